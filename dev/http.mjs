@@ -1,0 +1,78 @@
+// @ts-check
+// Small helpers shared by the stand-in servers.
+import http from 'node:http';
+
+/** Answers CORS for the web app (any origin: these servers only listen on loopback). */
+export function cors(req, res) {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return true;
+  }
+  return false;
+}
+
+export function sendJson(res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** Reads a whole request body into a Buffer. */
+export function readBody(req) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * Creates an HTTP server whose handler gets (req, res, url); CORS and /health are answered for every
+ * server, and a handler that throws answers 500 with the error's message.
+ * @param {string} name
+ * @param {(req: http.IncomingMessage, res: http.ServerResponse, url: URL) => Promise<void> | void} handler
+ */
+export function createServer(name, handler) {
+  return http.createServer(async (req, res) => {
+    if (cors(req, res)) return;
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === '/health') {
+      sendJson(res, 200, { ok: true, server: name });
+      return;
+    }
+    try {
+      await handler(req, res, url);
+    } catch (error) {
+      console.error(`[${name}]`, error);
+      if (!res.headersSent) sendJson(res, 500, { error: String(error instanceof Error ? error.message : error) });
+      else res.end();
+    }
+  });
+}
+
+/** Listens on loopback; resolves with the bound port. */
+export function listen(server, port, host = '127.0.0.1') {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
+/** Closes a server, ending kept-alive connections. */
+export function close(server) {
+  return new Promise((resolve) => {
+    server.close(() => resolve(undefined));
+    server.closeAllConnections?.();
+  });
+}

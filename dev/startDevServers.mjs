@@ -1,0 +1,22 @@
+// @ts-check
+import { startApiServer } from './apiServer.mjs';
+import { startCdnServer } from './cdnServer.mjs';
+import { startProcessingServer } from './processingServer.mjs';
+
+/**
+ * Starts the three stand-in servers, each on its own loopback port (0 picks a free one).
+ * @param {{ processingPort?: number, apiPort?: number, cdnPort?: number }} [ports]
+ */
+export async function startDevServers({ processingPort = 8791, apiPort = 8792, cdnPort = 8793 } = {}) {
+  const processing = await startProcessingServer({ port: processingPort });
+  const api = await startApiServer({ port: apiPort });
+  const cdn = await startCdnServer({ port: cdnPort });
+  return {
+    processing,
+    api,
+    cdn,
+    async close() {
+      await Promise.all([processing.close(), api.close(), cdn.close()]);
+    },
+  };
+}

@@ -1,0 +1,41 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { io } from 'socket.io-client';
+
+import { startDevServers } from './startDevServers.mjs';
+
+test('the stand-in servers start on their own ports, answer health checks with CORS, and stop', async () => {
+  const servers = await startDevServers({ processingPort: 0, apiPort: 0, cdnPort: 0 });
+  try {
+    const ports = [servers.processing.port, servers.api.port, servers.cdn.port];
+    assert.equal(new Set(ports).size, 3);
+    for (const [name, port] of [
+      ['processing', servers.processing.port],
+      ['api', servers.api.port],
+      ['cdn', servers.cdn.port],
+    ]) {
+      const res = await fetch(`http://127.0.0.1:${port}/health`, { headers: { Origin: 'http://127.0.0.1:8090' } });
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8090');
+      assert.deepEqual(await res.json(), { ok: true, server: name });
+    }
+    const preflight = await fetch(`http://127.0.0.1:${servers.api.port}/telemetry/impression`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://x', 'Access-Control-Request-Method': 'POST' },
+    });
+    assert.equal(preflight.status, 204);
+
+    // The processing server speaks Socket.IO on its HTTP port.
+    const socket = io(`http://127.0.0.1:${servers.processing.port}`, { transports: ['websocket'] });
+    await new Promise((resolve, reject) => {
+      socket.once('connect', resolve);
+      socket.once('connect_error', reject);
+    });
+    socket.close();
+  } finally {
+    await servers.close();
+  }
+  await assert.rejects(fetch(`http://127.0.0.1:${servers.api.port}/health`));
+});

@@ -1,0 +1,43 @@
+// @ts-check
+// A small browser-test harness: tests register here and e2e/run.mjs runs each one in a fresh page,
+// once per platform flavour unless the test says otherwise.
+
+/** @typedef {'android' | 'ios'} Flavour */
+/**
+ * @typedef {object} TestContext
+ * @property {import('playwright-core').Page} page
+ * @property {Flavour} flavour
+ * @property {string} baseUrl  the app's address
+ * @property {(query?: Record<string, string>) => Promise<void>} open  opens the app in this flavour
+ * @property {(name: string) => Promise<void>} shot  saves a screenshot under e2e/artifacts
+ * @property {string[]} consoleErrors  console errors and page errors seen so far
+ * @property {import('../dev/startDevServers.mjs').DevServers} servers
+ */
+/** @typedef {{ name: string, fn: (t: TestContext) => Promise<void>, flavours: Flavour[], permissions?: string[] }} TestCase */
+
+/** @type {TestCase[]} */
+export const tests = [];
+
+/**
+ * @param {string} name
+ * @param {(t: TestContext) => Promise<void>} fn
+ * @param {{ flavours?: Flavour[], permissions?: string[] }} [options]
+ */
+export function test(name, fn, options = {}) {
+  tests.push({ name, fn, flavours: options.flavours ?? ['android', 'ios'], permissions: options.permissions });
+}
+
+/** Waits until the app's test hooks are installed and returns them through page.evaluate. */
+export async function waitForApp(page) {
+  await page.waitForFunction(() => globalThis.__vexlomaris !== undefined, undefined, { timeout: 30000 });
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export function assertEqual(actual, expected, message) {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${message}: expected ${e}, got ${a}`);
+}

@@ -1,0 +1,17 @@
+// @ts-check
+// Builds the web export. `--e2e` builds the test build (test hooks on, pointed at the test ports).
+import { spawnSync } from 'node:child_process';
+
+import { E2E_BUILD_ENV } from '../e2e/ports.mjs';
+
+const e2e = process.argv.includes('--e2e');
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...(e2e ? E2E_BUILD_ENV : {}) };
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', e2e ? 'dist-e2e' : 'dist'],
+  {
+    env,
+    stdio: 'inherit',
+  },
+);
+process.exit(result.status ?? 1);

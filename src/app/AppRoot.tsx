@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { CameraBridgeManager } from '../camera/CameraBridgeManager';
+import { ShareReceiver } from '../camera/ShareReceiver';
+import { CameraSlider } from '../navigation/CameraSlider';
+import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionManager';
+import type { LaunchProps } from '../platform/appRegistry';
+import { isAndroid } from '../platform/flavour';
+import { HiddenItemsManager } from '../services/HiddenItemsManager';
+import { TEST_HOOKS } from '../services/config';
+import { TrimService } from '../services/TrimService';
+import { VuvizivizoRivovad } from '../services/VuvizivizoRivovad';
+import { appStore } from '../state/appStore';
+import { CircularOverlay } from '../ui/CircularOverlay';
+import { HintText } from '../ui/HintText';
+import { InstagramPasteExplainer } from '../ui/InstagramPasteExplainer';
+import { Popups } from '../ui/Popups';
+import { StatusBarManager } from '../ui/StatusBarManager';
+import { StickerifierPaneHeightCalculator } from '../ui/StickerifierPaneHeightCalculator';
+import { InitialPropsContext } from './InitialPropsContext';
+import { LaunchImageProbe } from './LaunchImageProbe';
+import { parseLaunchImage } from './parseLaunchImage';
+
+/** The root the native side starts: providers, the slider, the managers and the global overlays. */
+export function AppRoot({ imageIntent }: LaunchProps) {
+  // Worked out on the first drawing only; later shares arrive as share events.
+  const [launchImage] = useState(() => parseLaunchImage(imageIntent));
+  return (
+    <InitialPropsContext.Provider value={launchImage}>
+      <SafeAreaProvider>
+        <Provider store={appStore}>
+          <GestureHandlerRootView style={styles.root}>
+            <CameraSlider />
+            <CameraBridgeManager />
+            <VuvizivizoRivovad />
+            <HiddenItemsManager />
+            <CameraSliderPositionManager />
+            <StickerifierPaneHeightCalculator />
+            <HintText />
+            <Popups />
+            <TrimService />
+            <InstagramPasteExplainer />
+            <CircularOverlay />
+            <StatusBarManager />
+            {isAndroid && <ShareReceiver />}
+            {TEST_HOOKS && <LaunchImageProbe />}
+          </GestureHandlerRootView>
+        </Provider>
+      </SafeAreaProvider>
+    </InitialPropsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

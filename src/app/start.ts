@@ -1,0 +1,23 @@
+// Start of the app's code. The order matters: gestures, then the secure random source every UUID
+// draws from, then the store and the rest of the app, crash reporting, and last the registration.
+import 'react-native-gesture-handler';
+import 'react-native-get-random-values';
+import 'expo';
+
+import { initCrashReports } from '../platform/crashReports';
+import { silenceDevWarnings } from '../platform/devLog';
+import { registerRoot } from '../platform/appRegistry';
+import { CRASH_REPORT_DSN } from '../services/config';
+import { appStore } from '../state/appStore';
+import { AppRoot } from './AppRoot';
+import { installTestHooks } from './testHooks';
+
+installTestHooks(appStore);
+
+initCrashReports(CRASH_REPORT_DSN);
+
+// Development-log noise of the framework: an interaction task that lost its owner, and a synchronous
+// dispatch from the native bridge.
+silenceDevWarnings([/Task orphaned for request/, /RCTBridge required dispatch_sync/]);
+
+registerRoot('vexlomaris', AppRoot);

@@ -1,0 +1,25 @@
+import type { SharedImage } from '../camera/SharedImage';
+import { OS, type Flavour } from '../platform/flavour';
+import { TEST_HOOKS } from '../services/config';
+import type { AppStore } from '../state/appStore';
+
+/** What browser tests may read and drive in a test build. Absent from ordinary builds. */
+export type TestHooks = {
+  os: Flavour;
+  store: AppStore;
+  /** Every value the launch-image context has delivered, in order. */
+  launchImages: (SharedImage | null)[];
+};
+
+declare global {
+  var __vexlomaris: TestHooks | undefined;
+}
+
+export function installTestHooks(store: AppStore): void {
+  if (!TEST_HOOKS) return;
+  globalThis.__vexlomaris = { os: OS, store, launchImages: [] };
+}
+
+export function testHooks(): TestHooks | undefined {
+  return TEST_HOOKS ? globalThis.__vexlomaris : undefined;
+}

@@ -1,0 +1,4 @@
+// Listens to the depth camera's native events. Shows nothing.
+export function CameraBridgeManager(): null {
+  return null;
+}

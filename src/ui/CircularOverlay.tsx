@@ -1,0 +1,4 @@
+// The progress pill.
+export function CircularOverlay(): null {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Hosts the in-app alert dialog.
+export function Popups(): null {
+  return null;
+}

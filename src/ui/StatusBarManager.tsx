@@ -1,0 +1,4 @@
+// Sets the system status bar's style.
+export function StatusBarManager(): null {
+  return null;
+}

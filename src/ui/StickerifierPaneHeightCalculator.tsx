@@ -1,0 +1,4 @@
+// Measures the sticker pane into the layout slice.
+export function StickerifierPaneHeightCalculator(): null {
+  return null;
+}

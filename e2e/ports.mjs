@@ -1,6 +1,9 @@
 // @ts-check
 // Ports of the browser-test run, apart from those of `npm start` so both can run at once.
-export const E2E_PORTS = { processingPort: 18791, apiPort: 18792, cdnPort: 18793, webPort: 18090 };
+// E2E_PORT_BASE moves them all (for several runs side by side); the test build bakes them in.
+const base = Number(process.env.E2E_PORT_BASE ?? 18790);
+
+export const E2E_PORTS = { webPort: base, processingPort: base + 1, apiPort: base + 2, cdnPort: base + 3 };
 
 /** The build settings that point the test build at these servers. */
 export const E2E_BUILD_ENV = {

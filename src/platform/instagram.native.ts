@@ -1,0 +1,9 @@
+import { NativeModules } from 'react-native';
+
+import { unavailableInstagram, type InstagramModule } from './instagram';
+
+export type { InstagramModule } from './instagram';
+
+const native = NativeModules.Instagram as InstagramModule | undefined;
+
+export const Instagram: InstagramModule = native ?? unavailableInstagram;

@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+import Svg, { Polyline } from 'react-native-svg';
+
+import type { DepthLandmarks } from '../state/stickerifierRecords';
+import { DIAGNOSTIC_GREEN } from './DiagnosticBounds';
+import { getLandmarkPoints } from './getSizeFromLandmarks';
+
+type Size = { width: number; height: number };
+
+/** The polyline of the points, mirrored in x, for a landmark text whose points can be read. */
+export function landmarkPolyline(landmarks: DepthLandmarks, originalWidth: number): string {
+  return getLandmarkPoints(landmarks)
+    .map(({ x, y }) => `${originalWidth - x},${y}`)
+    .join(' ');
+}
+
+/** The depth camera's face landmarks over the input photo, as one open line. */
+export function DiagnosticLandmarks({
+  landmarks,
+  imageSize,
+  originalSize,
+}: {
+  landmarks: DepthLandmarks | null;
+  imageSize: Size;
+  originalSize: Size;
+}) {
+  if (!landmarks) return null;
+  const points = landmarkPolyline(landmarks, originalSize.width);
+  if (points === '') return null;
+  return (
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width={imageSize.width}
+      height={imageSize.height}
+      viewBox={`0 0 ${originalSize.width} ${originalSize.height}`}
+      testID="diagnostic-landmarks"
+    >
+      <Polyline points={points} fill="none" stroke={DIAGNOSTIC_GREEN} strokeWidth={10} />
+    </Svg>
+  );
+}

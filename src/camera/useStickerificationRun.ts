@@ -1,0 +1,76 @@
+import { useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import type { SocketConnection } from '../platform/socket';
+import type { StoreState } from '../state/reducers';
+import { setUploadId, setUploadTriggered } from '../state/stickerifier';
+import { useAppDispatch, useAppState } from '../state/useAppState';
+import { connectUpload } from './connectUpload';
+import { getCurrentConnection, waitForConnection } from './connectionRegistry';
+import { createStickerificationRun, type StickerificationRunDeps } from './stickerificationRun';
+
+/** What the screen's run reaches beyond the store: the processing server, telemetry, alerts, ids. */
+export type StickerificationServices = Pick<
+  StickerificationRunDeps,
+  'vozadiruvu' | 'reportCreated' | 'errorMessage' | 'platformAlert' | 'log'
+> & {
+  newUploadId: () => string;
+  openConnection: () => SocketConnection;
+};
+
+/**
+ * Carries the one photo-to-sticker run of the slice: an upload id whenever there is none, the progress
+ * connection of that id, and the upload once the photo is ready. Returns the run's reset.
+ * `services` and `goBack` must keep their identity: the run lives as long as they do.
+ */
+export function useStickerificationRun(services: StickerificationServices, goBack: () => void) {
+  const store = useStore<StoreState>();
+  const dispatch = useAppDispatch();
+  const run = useMemo(
+    () =>
+      createStickerificationRun({
+        getState: () => store.getState().stickerifier,
+        dispatch,
+        waitForConnection,
+        getCurrentConnection,
+        vozadiruvu: services.vozadiruvu,
+        reportCreated: services.reportCreated,
+        errorMessage: services.errorMessage,
+        platformAlert: services.platformAlert,
+        log: services.log,
+        goBack,
+      }),
+    [store, dispatch, services, goBack],
+  );
+
+  const uploadId = useAppState((s) => s.stickerifier.uploadId);
+  const originalImage = useAppState((s) => s.stickerifier.originalImage);
+  const uploadTriggered = useAppState((s) => s.stickerifier.uploadTriggered);
+  const photoType = useAppState((s) => s.stickerifier.photoType);
+  const matteUploaded = useAppState((s) => s.stickerifier.matteUploaded);
+  const facialLandmarksUploaded = useAppState((s) => s.stickerifier.facialLandmarksUploaded);
+
+  useEffect(() => {
+    if (uploadId === null) dispatch(setUploadId(services.newUploadId()));
+  }, [uploadId, dispatch, services]);
+
+  useEffect(() => {
+    if (uploadId === null) return undefined;
+    return connectUpload(uploadId, {
+      open: services.openConnection,
+      dispatch,
+      isCurrent: run.isCurrent,
+      log: services.log,
+    });
+  }, [uploadId, dispatch, run, services]);
+
+  useEffect(() => {
+    if (originalImage && uploadTriggered === 'none') dispatch(setUploadTriggered('should-upload'));
+  }, [originalImage, uploadTriggered, dispatch]);
+
+  useEffect(() => {
+    run.startIfReady();
+  }, [run, uploadTriggered, matteUploaded, facialLandmarksUploaded, photoType, originalImage, uploadId]);
+
+  return run.reset;
+}

@@ -1,0 +1,11 @@
+import { playHaptic, type HapticType } from '../platform/haptics';
+import { isIOS } from '../platform/flavour';
+
+export type { HapticType } from '../platform/haptics';
+
+/** The haptics handle. Patterns play on iOS only; Android plays none. */
+export const Haptics = {
+  generate(type: HapticType): void {
+    if (isIOS) playHaptic(type);
+  },
+};

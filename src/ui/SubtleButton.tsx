@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { GRAY_PANE_BG } from './colors';
+import { Text } from './primitives';
+import { ScalePressable } from './ScalePressable';
+
+export type SubtleButtonProps = {
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The flat grey button. A disabled one ignores taps and looks the same. */
+export function SubtleButtonNoFlex({ style, ...props }: SubtleButtonProps) {
+  return <ScalePressable style={[styles.subtle, style]} {...props} />;
+}
+
+export function SubtleButton({ style, ...props }: SubtleButtonProps) {
+  return <SubtleButtonNoFlex style={[styles.flex, style]} {...props} />;
+}
+
+export function BigSubtleButton({ style, ...props }: SubtleButtonProps) {
+  return <SubtleButton style={[styles.big, style]} {...props} />;
+}
+
+/** The gap between two subtle buttons, or between an icon and the label inside one. */
+export function SubtleButtonSpacer() {
+  return <View style={styles.spacer} />;
+}
+
+export function SubtleButtonLabel({ color, children }: { color: string; children?: ReactNode }) {
+  return <Text style={[styles.label, { color }]}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  subtle: {
+    backgroundColor: GRAY_PANE_BG,
+    borderRadius: 3,
+    paddingTop: 10,
+    paddingBottom: 10,
+    alignItems: 'center',
+  },
+  flex: { flex: 1 },
+  big: { paddingTop: 20, paddingBottom: 20, borderRadius: 10 },
+  spacer: { width: 5 },
+  label: { textAlign: 'center', fontSize: 15, fontWeight: '500' },
+});

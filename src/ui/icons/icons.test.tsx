@@ -1,0 +1,79 @@
+import { render } from '@testing-library/react-native';
+
+import * as iconSet from './icons';
+import { ShareIOSIcon } from './ShareIOSIcon';
+import type { SvgIcon } from './svgIcon';
+
+const icons: Record<string, SvgIcon> = iconSet;
+
+const BOXES: Record<string, string> = {
+  PlusIcon: '0 0 384 512',
+  CancelIcon: '0 0 320 512',
+  ShareIcon: '0 0 512 512',
+  ChevronLeftIcon: '0 0 256 512',
+  CheckIcon: '0 0 512 512',
+  BugIcon: '0 0 576 512',
+  WaveIcon: '0 0 640 512',
+  TextIcon: '0 0 448 512',
+  SwitchIcon: '0 0 512 512',
+  SearchIcon: '0 0 512 512',
+  WhatsAppIcon: '0 0 448 512',
+  MoreIcon: '0 0 512 512',
+  ShareAndroidIcon: '0 0 448 512',
+  SettingsIcon: '0 0 512 512',
+  VideoIcon: '0 0 576 512',
+  LockIcon: '0 0 448 512',
+  ArrowRightIcon: '0 0 448 512',
+  InstagramIcon: '0 0 448 512',
+  WebsiteIcon: '0 0 512 512',
+  ChevronRightIcon: '0 0 256 512',
+  TelegramIcon: '0 0 448 512',
+  DownloadIcon: '0 0 448 512',
+  CopyIcon: '0 0 384 512',
+  ShareArrowIcon: '0 0 512 512',
+  CameraIcon: '0 0 512 512',
+};
+
+type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
+
+function paths(tree: Node | null): Node[] {
+  if (!tree || typeof tree === 'string') return [];
+  const own = tree.type === 'RNSVGPath' ? [tree] : [];
+  return [...own, ...(tree.children ?? []).flatMap((child) => (typeof child === 'string' ? [] : paths(child)))];
+}
+
+describe('icon set', () => {
+  it('has the 25 single-path icons plus the iOS share mark', () => {
+    expect(Object.keys(icons).sort()).toEqual(Object.keys(BOXES).sort());
+  });
+
+  it.each(Object.entries(BOXES))('%s uses the box %s and one path', async (name, box) => {
+    const Icon = icons[name]!;
+    const { toJSON } = await render(<Icon width={30} height={30} />);
+    const tree = toJSON() as unknown as Node;
+    expect(tree.props.vbWidth).toBe(Number(box.split(' ')[2]));
+    expect(tree.props.vbHeight).toBe(Number(box.split(' ')[3]));
+    expect(paths(tree)).toHaveLength(1);
+  });
+
+  it('draws black without a fill and in the fill given', async () => {
+    const { toJSON, rerender } = await render(<iconSet.CheckIcon />);
+    const [plain] = paths(toJSON() as unknown as Node);
+    expect(plain?.props.fill).toMatchObject({ payload: 0xff000000 });
+    await rerender(<iconSet.CheckIcon fill="white" />);
+    const [white] = paths(toJSON() as unknown as Node);
+    expect(white?.props.fill).toMatchObject({ payload: 0xffffffff });
+  });
+
+  it('lets a caller replace the box of an ordinary icon but not of the iOS share mark', async () => {
+    const { toJSON, rerender } = await render(<iconSet.PlusIcon viewBox="0 0 10 10" />);
+    expect((toJSON() as unknown as Node).props.vbWidth).toBe(10);
+    await rerender(<ShareIOSIcon viewBox="0 0 10 10" fill="white" />);
+    const tree = toJSON() as unknown as Node;
+    expect(tree.props.vbWidth).toBe(1000);
+    expect(paths(tree).map((p) => p.props.fill)).toEqual([
+      expect.objectContaining({ payload: 0xff000000 }),
+      expect.objectContaining({ payload: 0xff000000 }),
+    ]);
+  });
+});

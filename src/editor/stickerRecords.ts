@@ -1,0 +1,105 @@
+import type { DocumentFileRef } from '../state/DocumentFileRef';
+import type { StickerifiedFontStyle, StickerifiedStickerData, ThicknessValue } from '../state/StickerifiedStickerData';
+import type { FaceData, PhotoType, SvgInfo } from '../state/stickerifierRecords';
+
+export type TextColor = 'black' | 'white';
+
+/** Buttons and hints follow the text colour. */
+export function hintColorFor(textColor: TextColor): TextColor {
+  return textColor === 'black' ? 'black' : 'white';
+}
+
+export function otherTextColor(textColor: TextColor): TextColor {
+  return textColor === 'black' ? 'white' : 'black';
+}
+
+/** Background of the editor pane, and of the halo behind the text along the outline. */
+export function editorBackgroundFor(textColor: TextColor): string {
+  return textColor === 'black' ? '#fff' : '#222';
+}
+
+/** Cut-outs made before they lost their padding are shown larger. */
+export type StickerInputType = 'padded' | 'no-pad';
+
+/** Display size of a cut-out: only the width is bounded, and a narrow cut-out is never enlarged. */
+export function getEffectiveStickerSize(
+  width: number,
+  height: number,
+  inputType: StickerInputType,
+  screenWidth: number,
+): { width: number; height: number } {
+  const largest = screenWidth * (inputType === 'padded' ? 0.8 : 0.6);
+  const k = Math.min(1, largest / width);
+  return { width: k * width, height: k * height };
+}
+
+/** The `textOffset` a new sticker record starts with (it does not position the text). */
+export function getDefaultTextOffset(screenWidth: number): number {
+  return (40 * (screenWidth / 20)) / 3;
+}
+
+/** Extension a file moved into the document directory is given. */
+export function documentExtensionFor(path: string): 'webp' | 'png' {
+  return path.endsWith('webp') ? 'webp' : 'png';
+}
+
+export type EditorChoices = {
+  svgInfo: SvgInfo;
+  label: string;
+  textColor: TextColor;
+  imageSize: { width: number; height: number };
+  textOffset: number;
+  thickness: ThicknessValue;
+  cutOut: DocumentFileRef;
+  fontStyle: StickerifiedFontStyle;
+};
+
+/** Payload of a new sticker, built in create mode from the editor's choices and the current run. */
+export function buildCreatedPayload(
+  choices: EditorChoices,
+  run: { photoType: PhotoType | null; faceData: FaceData },
+): StickerifiedStickerData {
+  return {
+    svgInfo: choices.svgInfo,
+    label: choices.label,
+    textColor: choices.textColor,
+    imageSize: choices.imageSize,
+    textOffset: choices.textOffset,
+    thickness: choices.thickness,
+    cutOut: choices.cutOut,
+    photoType: run.photoType ?? undefined,
+    paddingless: true,
+    fontStyle: choices.fontStyle,
+    faceData: run.faceData ?? null,
+  };
+}
+
+/** Payload of an edited sticker: the editor's choices over what the stored record keeps. */
+export function buildEditedPayload(choices: EditorChoices, stored: StickerifiedStickerData): StickerifiedStickerData {
+  const payload: StickerifiedStickerData = {
+    svgInfo: choices.svgInfo,
+    label: choices.label,
+    textColor: choices.textColor,
+    imageSize: choices.imageSize,
+    textOffset: choices.textOffset,
+    thickness: choices.thickness,
+    cutOut: choices.cutOut,
+  } as StickerifiedStickerData;
+  if (stored.photoType !== undefined) payload.photoType = stored.photoType;
+  payload.paddingless = Boolean(stored.paddingless);
+  payload.fontStyle = choices.fontStyle;
+  payload.faceData = stored.faceData ?? null;
+  return payload;
+}
+
+/** The record "Share" hands to the save screen; keys in the order the editor writes them. */
+export function buildNewStickerInPack(id: string, prerender: DocumentFileRef, sticker: StickerifiedStickerData) {
+  return { id, prerender, trimmed: false, trimBackoff: 0, sticker, stickerType: 'stickerified' as const };
+}
+
+/** What "Save" hands to the pack's copy of the sticker; the pack resets trimming itself. */
+export function buildEditedSticker(sticker: StickerifiedStickerData, prerender: DocumentFileRef) {
+  return { sticker, stickerType: 'stickerified' as const, prerender };
+}
+
+export type EditedSticker = ReturnType<typeof buildEditedSticker>;

@@ -1,6 +1,7 @@
 import type { DocumentFileRef } from '../state/DocumentFileRef';
 import type { StickerifiedFontStyle, StickerifiedStickerData, ThicknessValue } from '../state/StickerifiedStickerData';
 import type { FaceData, PhotoType, SvgInfo } from '../state/stickerifierRecords';
+import { DARK_MODE_BG, LIGHT_MODE_BG } from '../ui/colors';
 
 export type TextColor = 'black' | 'white';
 
@@ -15,7 +16,7 @@ export function otherTextColor(textColor: TextColor): TextColor {
 
 /** Background of the editor pane, and of the halo behind the text along the outline. */
 export function editorBackgroundFor(textColor: TextColor): string {
-  return textColor === 'black' ? '#fff' : '#222';
+  return textColor === 'black' ? LIGHT_MODE_BG : DARK_MODE_BG;
 }
 
 /** Cut-outs made before they lost their padding are shown larger. */

@@ -1,16 +1,15 @@
 import { ThicknessValue } from '../state/StickerifiedStickerData';
+import { WaveIcon } from '../ui/icons/icons';
+import type { SvgIcon } from '../ui/icons/svgIcon';
 
 export { ThicknessValue };
-
-/** The icon every preset shows; the thickness button supplies the glyph itself. */
-export type ThicknessIcon = 'wave';
 
 export type ThicknessPreset = {
   /** The number older records store in place of the id. */
   legacyWidth: number;
   /** Band stroke width as a fraction of the outline's length. */
   strokeWidth: number;
-  icon: ThicknessIcon;
+  icon: SvgIcon;
   label: string;
   id: ThicknessValue;
 };
@@ -18,7 +17,7 @@ export type ThicknessPreset = {
 const nonePreset: ThicknessPreset = {
   legacyWidth: 0,
   strokeWidth: 0,
-  icon: 'wave',
+  icon: WaveIcon,
   label: 'None',
   id: ThicknessValue.None,
 };
@@ -26,7 +25,7 @@ const nonePreset: ThicknessPreset = {
 export const defaultThicknessPreset: ThicknessPreset = {
   legacyWidth: 40,
   strokeWidth: 0.03,
-  icon: 'wave',
+  icon: WaveIcon,
   label: 'Regular',
   id: ThicknessValue.Regular,
 };
@@ -34,7 +33,7 @@ export const defaultThicknessPreset: ThicknessPreset = {
 const thickPreset: ThicknessPreset = {
   legacyWidth: 80,
   strokeWidth: 0.06,
-  icon: 'wave',
+  icon: WaveIcon,
   label: 'Thick',
   id: ThicknessValue.Thick,
 };

@@ -1,0 +1,68 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { withoutFileScheme } from './filePaths';
+import type { FileFacility, UploadPart } from './files';
+
+export type { FileFacility, FileStat, UploadPart } from './files';
+
+const documentDirectory = withoutFileScheme(Paths.document.uri).replace(/\/+$/, '');
+
+const fileAt = (path: string) => new File(`file://${withoutFileScheme(path)}`);
+
+function formWith(source: string, part: UploadPart): FormData {
+  const form = new FormData();
+  // React Native's networking streams a { uri } part from the file instead of reading it into memory.
+  form.append(part.fieldName, {
+    uri: `file://${withoutFileScheme(source)}`,
+    name: part.fileName,
+    type: part.mimeType ?? 'application/octet-stream',
+  } as unknown as Blob);
+  return form;
+}
+
+/** Phones: the app's document directory through expo-file-system. */
+export const files: FileFacility = {
+  documentDirectory,
+  async list() {
+    return new Directory(Paths.document).list().map((entry) => entry.name);
+  },
+  async stat(path) {
+    const file = fileAt(path);
+    return file.exists ? { exists: true, size: file.size } : { exists: false, size: 0 };
+  },
+  async exists(path) {
+    return fileAt(path).exists;
+  },
+  async copy(from, to) {
+    await fileAt(from).copy(fileAt(to));
+  },
+  async move(from, to) {
+    await fileAt(from).move(fileAt(to));
+  },
+  async remove(path) {
+    const file = fileAt(path);
+    if (file.exists) file.delete();
+  },
+  async readBase64(path) {
+    return fileAt(path).base64();
+  },
+  async writeBase64(path, base64) {
+    fileAt(path).write(base64, { encoding: 'base64' });
+  },
+  async uploadToFile(url, source, part, target) {
+    const response = await fetch(url, { method: 'POST', body: formWith(source, part) });
+    const body = new Uint8Array(await response.arrayBuffer());
+    fileAt(target).write(body);
+    return { status: response.status };
+  },
+  async upload(url, source, part) {
+    const response = await fetch(url, { method: 'POST', body: formWith(source, part) });
+    return { status: response.status, body: await response.text() };
+  },
+  async download(url, target) {
+    await File.downloadFileAsync(url, fileAt(target), { idempotent: true });
+  },
+  async displayUri(path) {
+    return `file://${withoutFileScheme(path)}`;
+  },
+};

@@ -1,0 +1,57 @@
+/** One file part of a multipart upload, read from a file. */
+export type UploadPart = {
+  fieldName: string;
+  fileName: string;
+  mimeType?: string;
+};
+
+export type FileStat = { exists: boolean; size: number };
+
+/**
+ * The app's files: a flat document directory of image files, and the transfers that read or write
+ * them without holding them in script memory. Paths are plain absolute paths; a "file://" in front is
+ * accepted everywhere.
+ */
+export type FileFacility = {
+  /** The document directory's path, without scheme or trailing "/". */
+  readonly documentDirectory: string;
+  /** Names of the files directly in the document directory. */
+  list(): Promise<string[]>;
+  stat(path: string): Promise<FileStat>;
+  exists(path: string): Promise<boolean>;
+  copy(from: string, to: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  /** Removes a file; a file that is not there is no error. */
+  remove(path: string): Promise<void>;
+  readBase64(path: string): Promise<string>;
+  writeBase64(path: string, base64: string): Promise<void>;
+  /** POSTs one file part; the answer body is written into `target`, whatever the status. */
+  uploadToFile(url: string, source: string, part: UploadPart, target: string): Promise<{ status: number }>;
+  /** POSTs one file part and gives the answer as text. */
+  upload(url: string, source: string, part: UploadPart): Promise<{ status: number; body: string }>;
+  /** GETs `url` into `target`. A status other than 2xx fails and leaves no file. */
+  download(url: string, target: string): Promise<void>;
+  /** An address an `Image` can show the file by. */
+  displayUri(path: string): Promise<string>;
+};
+
+function unavailable(): never {
+  throw new Error('File access is not available on this platform');
+}
+
+/** Where no file facility exists: every call fails. */
+export const files: FileFacility = {
+  documentDirectory: '/documents',
+  list: async () => unavailable(),
+  stat: async () => unavailable(),
+  exists: async () => unavailable(),
+  copy: async () => unavailable(),
+  move: async () => unavailable(),
+  remove: async () => unavailable(),
+  readBase64: async () => unavailable(),
+  writeBase64: async () => unavailable(),
+  uploadToFile: async () => unavailable(),
+  upload: async () => unavailable(),
+  download: async () => unavailable(),
+  displayUri: async () => unavailable(),
+};

@@ -1,0 +1,152 @@
+import { baseName, withoutFileScheme } from './filePaths';
+import type { FileFacility, UploadPart } from './files';
+
+export type { FileFacility, FileStat, UploadPart } from './files';
+
+// The browser has no document directory: this one lives in IndexedDB, one Blob per file name, under
+// a path of its own. Images show through object URLs (`displayUri`).
+const documentDirectory = '/documents';
+const DB_NAME = 'vexlomaris-documents';
+const STORE = 'files';
+
+let opened: Promise<IDBDatabase> | null = null;
+
+function database(): Promise<IDBDatabase> {
+  opened ??= new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Could not open the document directory'));
+  });
+  return opened;
+}
+
+async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await database();
+  return new Promise((resolve, reject) => {
+    const transaction = db.transaction(STORE, mode);
+    const request = work(transaction.objectStore(STORE));
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onerror = () => reject(transaction.error ?? new Error('Document directory transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('Document directory transaction aborted'));
+  });
+}
+
+/** The file name when the path lies in the document directory, else null. */
+function documentName(path: string): string | null {
+  const plain = withoutFileScheme(path);
+  if (plain.startsWith(`${documentDirectory}/`) || !plain.includes('/')) return baseName(plain);
+  return null;
+}
+
+function nameOf(path: string): string {
+  const name = documentName(path);
+  if (name === null || name === '') throw new Error(`Not a file of the document directory: ${path}`);
+  return name;
+}
+
+const objectUrls = new Map<string, string>();
+
+function forgetUrl(name: string): void {
+  const url = objectUrls.get(name);
+  if (url !== undefined) URL.revokeObjectURL(url);
+  objectUrls.delete(name);
+}
+
+async function readBlob(path: string): Promise<Blob> {
+  const name = documentName(path);
+  if (name === null) {
+    // Captures, picks and downloads arrive as blob:, data: or http addresses.
+    const response = await fetch(path);
+    if (!response.ok) throw new Error(`Could not read ${path}: status ${response.status}`);
+    return response.blob();
+  }
+  const blob = await run<Blob | undefined>('readonly', (store) => store.get(name));
+  if (blob === undefined) throw new Error(`File not found: ${path}`);
+  return blob;
+}
+
+async function writeBlob(path: string, blob: Blob): Promise<void> {
+  const name = nameOf(path);
+  await run('readwrite', (store) => store.put(blob, name));
+  forgetUrl(name);
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = String(reader.result);
+      resolve(text.slice(text.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read file'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+async function formWith(source: string, part: UploadPart): Promise<FormData> {
+  const blob = await readBlob(source);
+  const form = new FormData();
+  form.append(part.fieldName, part.mimeType ? new Blob([blob], { type: part.mimeType }) : blob, part.fileName);
+  return form;
+}
+
+export const files: FileFacility = {
+  documentDirectory,
+  async list() {
+    const keys = await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys());
+    return keys.map(String);
+  },
+  async stat(path) {
+    const name = documentName(path);
+    if (name === null) return { exists: false, size: 0 };
+    const blob = await run<Blob | undefined>('readonly', (store) => store.get(name));
+    return blob === undefined ? { exists: false, size: 0 } : { exists: true, size: blob.size };
+  },
+  async exists(path) {
+    return (await this.stat(path)).exists;
+  },
+  async copy(from, to) {
+    await writeBlob(to, await readBlob(from));
+  },
+  async move(from, to) {
+    await writeBlob(to, await readBlob(from));
+    const name = documentName(from);
+    if (name !== null && name !== nameOf(to)) await this.remove(from);
+  },
+  async remove(path) {
+    const name = nameOf(path);
+    await run('readwrite', (store) => store.delete(name));
+    forgetUrl(name);
+  },
+  async readBase64(path) {
+    return base64Of(await readBlob(path));
+  },
+  async writeBase64(path, base64) {
+    const response = await fetch(`data:application/octet-stream;base64,${base64}`);
+    await writeBlob(path, await response.blob());
+  },
+  async uploadToFile(url, source, part, target) {
+    const response = await fetch(url, { method: 'POST', body: await formWith(source, part) });
+    await writeBlob(target, await response.blob());
+    return { status: response.status };
+  },
+  async upload(url, source, part) {
+    const response = await fetch(url, { method: 'POST', body: await formWith(source, part) });
+    return { status: response.status, body: await response.text() };
+  },
+  async download(url, target) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+    await writeBlob(target, await response.blob());
+  },
+  async displayUri(path) {
+    const name = documentName(path);
+    if (name === null) return path;
+    const known = objectUrls.get(name);
+    if (known !== undefined) return known;
+    const url = URL.createObjectURL(await readBlob(name));
+    objectUrls.set(name, url);
+    return url;
+  },
+};

@@ -1,0 +1,29 @@
+import { isPrivateAppUri } from './isPrivateAppUri';
+
+const ANDROID_DOCS = '/data/user/0/app.vexlomaris/files';
+
+describe('isPrivateAppUri', () => {
+  it.each([
+    ['file:///data/user/0/app.vexlomaris/files/3f2a.webp', true],
+    ['file:///data/user/0/app.vexlomaris/databases/RKStorage', true],
+    ['/data/data/app.vexlomaris/shared_prefs/x.xml', true],
+    ['file:///data/user/0/app.vexlomaris/cache/../files/a.webp', true],
+    ['file:///storage/emulated/0/Pictures/../../../../data/user/0/app.vexlomaris/files/a.png', true],
+    ['file:///data/user/0/app.vexlomaris%2Ffiles/a.png', true],
+    ['file:///storage/emulated/0/DCIM/photo.jpg', false],
+    ['content://media/external/images/media/12', false],
+    ['file:///data/user/0/app.vexlomaris.other/files/a.png', false],
+    ['file:///data/user/0/app.vexlomarisx/files/a.png', false],
+  ])('%s on Android: %p', (uri, refused) => {
+    expect(isPrivateAppUri(uri, ANDROID_DOCS)).toBe(refused);
+  });
+
+  it.each([
+    ['/documents/3f2a.webp', true],
+    ['file:///documents/3f2a.webp', true],
+    ['blob:http://127.0.0.1/3f2a', false],
+    ['/pictures/a.png', false],
+  ])('%s with a top-level document directory: %p', (uri, refused) => {
+    expect(isPrivateAppUri(uri, '/documents')).toBe(refused);
+  });
+});

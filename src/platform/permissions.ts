@@ -1,0 +1,61 @@
+import { Camera, CameraView } from 'expo-camera';
+import * as MediaLibrary from 'expo-media-library/legacy';
+
+/**
+ * Status of one permission: "unknown" until read (or when reading failed), else what the platform
+ * reports. "denied" may still be asked for; "blocked" only the system settings can grant; "unavailable"
+ * means the device has no such facility.
+ */
+export type PermissionStatus = 'unknown' | 'granted' | 'denied' | 'blocked' | 'unavailable' | (string & {});
+
+/** The permissions the camera page works with. */
+export type PermissionId = 'camera' | 'gallery';
+
+export const cameraPermission: PermissionId = 'camera';
+export const galleryPermission: PermissionId = 'gallery';
+
+/** The shape in which the permission facility answers. */
+export type PermissionAnswer = { status: string; canAskAgain?: boolean };
+
+/** Maps the facility's answer onto the statuses the app acts on. */
+export function toPermissionStatus(answer: PermissionAnswer): PermissionStatus {
+  switch (answer.status) {
+    case 'granted':
+      return 'granted';
+    // Never asked yet: asking is still possible.
+    case 'undetermined':
+      return 'denied';
+    case 'denied':
+      return answer.canAskAgain === false ? 'blocked' : 'denied';
+    default:
+      return answer.status;
+  }
+}
+
+// Android 13 and later grant reading the photos through their own media permission; asking for "photo"
+// makes the library use it there and the storage permission on older versions.
+const GALLERY_MEDIA: MediaLibrary.GranularPermission[] = ['photo'];
+
+async function isAvailable(id: PermissionId): Promise<boolean> {
+  return id === 'camera' ? CameraView.isAvailableAsync() : MediaLibrary.isAvailableAsync();
+}
+
+/** Reads a permission's status without asking the user. Rejects when the facility fails. */
+export async function checkPermission(id: PermissionId): Promise<PermissionStatus> {
+  if (!(await isAvailable(id))) return 'unavailable';
+  const answer =
+    id === 'camera'
+      ? await Camera.getCameraPermissionsAsync()
+      : await MediaLibrary.getPermissionsAsync(false, GALLERY_MEDIA);
+  return toPermissionStatus(answer);
+}
+
+/** Shows the system's permission dialog and resolves to the status it leaves. */
+export async function requestPermission(id: PermissionId): Promise<PermissionStatus> {
+  if (!(await isAvailable(id))) return 'unavailable';
+  const answer =
+    id === 'camera'
+      ? await Camera.requestCameraPermissionsAsync()
+      : await MediaLibrary.requestPermissionsAsync(false, GALLERY_MEDIA);
+  return toPermissionStatus(answer);
+}

@@ -1,0 +1,12 @@
+import KeyEvent from 'react-native-keyevent';
+
+const VOLUME_UP = 24;
+const VOLUME_DOWN = 25;
+
+/** Android: the key-event module reports the volume keys (the main activity forwards them). */
+export function subscribeVolumeKeys(onPress: () => void): () => void {
+  KeyEvent.onKeyDownListener((event: { keyCode: number }) => {
+    if (event.keyCode === VOLUME_UP || event.keyCode === VOLUME_DOWN) onPress();
+  });
+  return () => KeyEvent.removeKeyDownListener();
+}

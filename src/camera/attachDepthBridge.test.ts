@@ -3,7 +3,6 @@ import type { AlertDialog } from '../state/alert';
 import { reducers, type StoreState } from '../state/reducers';
 import { attachDepthBridge, type DepthUploads } from './attachDepthBridge';
 
-
 function harness(uploadId: string | null = 'run-1') {
   let state: StoreState = reducers(undefined, { type: '@@init' });
   const dispatched: { type: string }[] = [];
@@ -14,7 +13,9 @@ function harness(uploadId: string | null = 'run-1') {
   const events = new DepthEventSource();
   const uploads = {
     uploadMatte: jest.fn<Promise<unknown>, Parameters<DepthUploads['uploadMatte']>>(async () => ({})),
-    uploadFacialLandmarks: jest.fn<Promise<unknown>, Parameters<DepthUploads['uploadFacialLandmarks']>>(async () => ({})),
+    uploadFacialLandmarks: jest.fn<Promise<unknown>, Parameters<DepthUploads['uploadFacialLandmarks']>>(
+      async () => ({}),
+    ),
   };
   const detach = attachDepthBridge(events, dispatch, uploadId, uploads);
   return { events, uploads, detach, dispatched, state: () => state, alert: () => state.alert.alert as AlertDialog };
@@ -27,8 +28,18 @@ describe('attachDepthBridge', () => {
     const { events, state } = harness();
     events.emit('teardown', ['file:///still.jpg', '1080', '1920']);
     events.emit('preview', ['file:///preview.jpg', 720, 1280]);
-    expect(state().stickerifier.teardown).toEqual({ uri: 'file:///still.jpg', width: 1080, height: 1920, resizeMode: 'cover' });
-    expect(state().stickerifier.fastPreview).toEqual({ uri: 'file:///preview.jpg', width: 720, height: 1280, resizeMode: 'cover' });
+    expect(state().stickerifier.teardown).toEqual({
+      uri: 'file:///still.jpg',
+      width: 1080,
+      height: 1920,
+      resizeMode: 'cover',
+    });
+    expect(state().stickerifier.fastPreview).toEqual({
+      uri: 'file:///preview.jpg',
+      width: 720,
+      height: 1280,
+      resizeMode: 'cover',
+    });
   });
 
   it('builds the photo from "uri,height,width" and leaves the photo type unset', () => {
@@ -84,7 +95,11 @@ describe('attachDepthBridge', () => {
     expect(state().stickerifier.landmarks).toBe('width:100,height:200|1,2\n3,4');
     expect(state().stickerifier.mattes.AVSemanticSegmentationMatteTypeSkin).toBe('file:///skin.jpg');
     expect(uploads.uploadFacialLandmarks).toHaveBeenCalledWith('run-7', 'width:100,height:200|1,2\n3,4');
-    expect(uploads.uploadMatte).toHaveBeenCalledWith('run-7', 'file:///skin.jpg', 'AVSemanticSegmentationMatteTypeSkin');
+    expect(uploads.uploadMatte).toHaveBeenCalledWith(
+      'run-7',
+      'file:///skin.jpg',
+      'AVSemanticSegmentationMatteTypeSkin',
+    );
     await flush();
     expect(state().stickerifier.facialLandmarksUploaded).toBe(true);
     expect(state().stickerifier.matteUploaded).toEqual({

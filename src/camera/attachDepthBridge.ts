@@ -22,11 +22,16 @@ type Dispatch = (action: { type: string }) => unknown;
 
 export const BRIDGE_EVENTS = ['teardown', 'preview', 'error', 'landmarks', 'matte', 'photo'] as const;
 
-const CANNOT_UPLOAD = ['Could not upload picture', 'Sorry, we could not process this picture. Please try again.'] as const;
+const CANNOT_UPLOAD = [
+  'Could not upload picture',
+  'Sorry, we could not process this picture. Please try again.',
+] as const;
 
 /** The text shown for an error code of the depth camera. */
 export function depthErrorText(code: string): string {
-  return code === 'ERR_NO_MATTE_AVAILABLE' ? 'The depth sensor of your iPhone was not available. Please try again.' : code;
+  return code === 'ERR_NO_MATTE_AVAILABLE'
+    ? 'The depth sensor of your iPhone was not available. Please try again.'
+    : code;
 }
 
 function previewOf([uri, width, height]: [string, number | string, number | string]): PreviewImage {
@@ -81,18 +86,16 @@ export function attachDepthBridge(
         return;
       }
       dispatch(setLandmarks(text));
-      uploads.uploadFacialLandmarks(uploadId ?? '', text).then(
-        () => dispatch(setFacialLandmarksUploaded(true)),
-        uploadFailed,
-      );
+      uploads
+        .uploadFacialLandmarks(uploadId ?? '', text)
+        .then(() => dispatch(setFacialLandmarksUploaded(true)), uploadFailed);
     },
     matte: ([uri, type]) => {
       const matteType = type as MatteType;
       dispatch(setMatte(matteType, uri));
-      uploads.uploadMatte(uploadId ?? '', uri, matteType).then(
-        () => dispatch(setMatteTypeUploaded(matteType)),
-        uploadFailed,
-      );
+      uploads
+        .uploadMatte(uploadId ?? '', uri, matteType)
+        .then(() => dispatch(setMatteTypeUploaded(matteType)), uploadFailed);
     },
     photo: ([text]) => dispatch(setOriginalImage(depthPhotoImage(String(text)))),
   };

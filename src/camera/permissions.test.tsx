@@ -62,9 +62,12 @@ describe('usePermissionStatus', () => {
 
   it('checks again at every change of the application state, and keeps the pair while nothing changes', async () => {
     check.mockResolvedValue('blocked');
-    const { result, rerender } = await renderHook(({ appState }: { appState: string }) => usePermissionStatus('camera', appState), {
-      initialProps: { appState: 'active' },
-    });
+    const { result, rerender } = await renderHook(
+      ({ appState }: { appState: string }) => usePermissionStatus('camera', appState),
+      {
+        initialProps: { appState: 'active' },
+      },
+    );
     await act(async () => undefined);
     const pair = result.current;
     expect(pair[0]).toBe('blocked');

@@ -8,7 +8,13 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   resizer.mockReset();
-  resizer.mockResolvedValue({ uri: 'file:///cache/small.png', width: 1080, height: 810, size: 1234, name: 'small.png' });
+  resizer.mockResolvedValue({
+    uri: 'file:///cache/small.png',
+    width: 1080,
+    height: 810,
+    size: 1234,
+    name: 'small.png',
+  });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

@@ -6,7 +6,10 @@ import { checkPermission, type PermissionId, type PermissionStatus } from '../pl
  * The status of one permission, held by the calling component: "unknown" until the first check answers,
  * read again at mount and at every change of the application state. The recheck never asks the user.
  */
-export function usePermissionStatus(id: PermissionId, applicationState: string): [PermissionStatus, () => Promise<void>] {
+export function usePermissionStatus(
+  id: PermissionId,
+  applicationState: string,
+): [PermissionStatus, () => Promise<void>] {
   const [status, setStatus] = useState<PermissionStatus>('unknown');
   const mounted = useRef(true);
 

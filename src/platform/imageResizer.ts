@@ -28,7 +28,8 @@ function nameOf(uri: string): string {
 export async function resizeImageFile(uri: string, request: ResizeRequest): Promise<ResizedImage> {
   const source = await ImageManipulator.manipulate(uri).renderAsync();
   const width = targetWidth(request, source.width, source.height);
-  const resized = width === source.width ? source : await ImageManipulator.manipulate(source).resize({ width }).renderAsync();
+  const resized =
+    width === source.width ? source : await ImageManipulator.manipulate(source).resize({ width }).renderAsync();
   const saved = await resized.saveAsync({
     format: request.format === 'PNG' ? SaveFormat.PNG : SaveFormat.JPEG,
     compress: request.quality / 100,

@@ -1,5 +1,7 @@
 import type { DocumentFileRef } from './DocumentFileRef';
-import type { FaceData, PhotoType, SvgInfo } from './stickerifierRecords';
+import type { StickerifiedStickerData } from './StickerifiedStickerData';
+
+export type { StickerifiedStickerData } from './StickerifiedStickerData';
 
 /** Which payload a sticker record holds. */
 export enum StickerType {
@@ -13,25 +15,6 @@ export enum TrayType {
   StickerInPack = 'sticker-in-pack',
   None = 'none',
 }
-
-/** Thickness preset of the outline band; older records hold the numbers 0, 40 or 80. */
-export type ThicknessValue = 'none' | 'regular' | 'thick';
-export type StickerifiedFontStyle = 'wraparound' | 'impact';
-
-/** Payload of a photo sticker, as the sticker editor writes it. */
-export type StickerifiedStickerData = {
-  svgInfo: SvgInfo;
-  label: string;
-  textColor: 'black' | 'white';
-  imageSize: { width: number; height: number };
-  textOffset: number;
-  thickness: ThicknessValue | number;
-  cutOut: DocumentFileRef;
-  photoType?: PhotoType;
-  paddingless: boolean;
-  fontStyle: StickerifiedFontStyle;
-  faceData: FaceData;
-};
 
 /** An icon-catalogue row or a colour scheme, stored whole as the text-sticker creator hands it over. */
 export type StoredCatalogueRecord = { [field: string]: unknown };

@@ -46,6 +46,9 @@ export const files: FileFacility = {
   async readBase64(path) {
     return fileAt(path).base64();
   },
+  async readText(path) {
+    return fileAt(path).text();
+  },
   async writeBase64(path, base64) {
     fileAt(path).write(base64, { encoding: 'base64' });
   },

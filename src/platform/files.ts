@@ -24,6 +24,8 @@ export type FileFacility = {
   /** Removes a file; a file that is not there is no error. */
   remove(path: string): Promise<void>;
   readBase64(path: string): Promise<string>;
+  /** A small text file, such as a server's error answer, read as UTF-8. */
+  readText(path: string): Promise<string>;
   writeBase64(path: string, base64: string): Promise<void>;
   /** POSTs one file part; the answer body is written into `target`, whatever the status. */
   uploadToFile(url: string, source: string, part: UploadPart, target: string): Promise<{ status: number }>;
@@ -49,6 +51,7 @@ export const files: FileFacility = {
   move: async () => unavailable(),
   remove: async () => unavailable(),
   readBase64: async () => unavailable(),
+  readText: async () => unavailable(),
   writeBase64: async () => unavailable(),
   uploadToFile: async () => unavailable(),
   upload: async () => unavailable(),

@@ -122,6 +122,9 @@ export const files: FileFacility = {
   async readBase64(path) {
     return base64Of(await readBlob(path));
   },
+  async readText(path) {
+    return (await readBlob(path)).text();
+  },
   async writeBase64(path, base64) {
     const response = await fetch(`data:application/octet-stream;base64,${base64}`);
     await writeBlob(path, await response.blob());

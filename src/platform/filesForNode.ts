@@ -66,6 +66,7 @@ export function createNodeFileFacility(directory?: string): FileFacility {
     move: (from, to) => fs.rename(real(from), real(to)),
     remove: (p) => fs.rm(real(p), { force: true }),
     readBase64: async (p) => (await fs.readFile(real(p))).toString('base64'),
+    readText: (p) => fs.readFile(real(p), 'utf8'),
     writeBase64: (p, base64) => fs.writeFile(real(p), Buffer.from(base64, 'base64')),
     async uploadToFile(url, source, part, target) {
       const answer = await post(url, source, part);

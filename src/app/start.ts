@@ -7,10 +7,14 @@ import 'expo';
 import { initCrashReports } from '../platform/crashReports';
 import { silenceDevWarnings } from '../platform/devLog';
 import { registerRoot } from '../platform/appRegistry';
+import { holdSplash } from '../platform/splash';
 import { CRASH_REPORT_DSN } from '../services/config';
 import { appStore } from '../state/appStore';
 import { AppRoot } from './AppRoot';
 import { installTestHooks } from './testHooks';
+
+// The boot splash stays up until the slider's first layout hides it.
+holdSplash();
 
 installTestHooks(appStore);
 

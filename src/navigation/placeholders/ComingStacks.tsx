@@ -1,0 +1,103 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+
+import { setCameraScrollLockOne, setCameraScrollLockTwo } from '../../state/layout';
+import { useAppDispatch } from '../../state/useAppState';
+import { headerOptions } from '../../ui/header/headerOptions';
+import { scrollToCamera, scrollToMainView } from '../cameraSliderEvents';
+import { homeNavigator } from '../navigators';
+import type { MyPacksStackParamList, StickerStackParamList } from '../params';
+import { ComingScreen, comingScreen } from './ComingScreen';
+
+// Stand-ins for the tab stacks and the camera stack until their screens arrive. They keep the slider's
+// locks as the real screens will, so the pager can be swiped.
+
+const { headerTitleStyle: _title, ...homeHeaderOptions } = headerOptions;
+
+function StartScreen() {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setCameraScrollLockOne(true));
+      return () => {
+        dispatch(setCameraScrollLockOne(false));
+      };
+    }, [dispatch]),
+  );
+  return (
+    <ComingScreen
+      title="Home"
+      links={[
+        { label: 'Camera', go: () => scrollToCamera(true) },
+        { label: 'Settings', go: () => homeNavigator.navigate('Settings', {}) },
+      ]}
+    />
+  );
+}
+
+const HomeStack = createStackNavigator();
+
+export function StartScreenStack() {
+  return (
+    <HomeStack.Navigator screenOptions={homeHeaderOptions}>
+      <HomeStack.Screen name="StartScreen" component={StartScreen} options={{ title: 'Vexlomaris' }} />
+    </HomeStack.Navigator>
+  );
+}
+
+const MyPacks = createStackNavigator<MyPacksStackParamList>();
+
+export function MyPacksStack() {
+  return (
+    <MyPacks.Navigator screenOptions={headerOptions}>
+      <MyPacks.Screen
+        name="MyPacks"
+        options={{ title: 'Collection' }}
+        component={comingScreen('My Stickers', [
+          {
+            label: 'Open a pack',
+            go: (navigation) =>
+              navigation.navigate('TabNavigator', {
+                screen: 'MyPacks',
+                params: { screen: 'MyPack', params: { packId: 'example' } },
+              }),
+          },
+          { label: 'Create pack', go: (navigation) => navigation.navigate('CreatePack') },
+        ])}
+      />
+      <MyPacks.Screen name="MyPack" options={{ title: 'Pack' }} component={comingScreen('Pack')} />
+    </MyPacks.Navigator>
+  );
+}
+
+const Browse = createStackNavigator<StickerStackParamList>();
+
+export function StickerStack() {
+  return (
+    <Browse.Navigator screenOptions={headerOptions} initialRouteName="Packs">
+      <Browse.Screen name="Packs" options={{ title: 'Browse' }} component={comingScreen('Browse')} />
+      <Browse.Screen
+        name="Pack"
+        options={({ route }) => ({ title: route.params.title })}
+        component={comingScreen('Published pack')}
+      />
+      <Browse.Screen name="Share" options={{ title: 'Instagram Story' }} component={comingScreen('Share')} />
+    </Browse.Navigator>
+  );
+}
+
+function CameraScreen() {
+  const dispatch = useAppDispatch();
+  // The camera view holds the second lock while it is mounted.
+  useEffect(() => {
+    dispatch(setCameraScrollLockTwo(true));
+    return () => {
+      dispatch(setCameraScrollLockTwo(false));
+    };
+  }, [dispatch]);
+  return <ComingScreen title="Camera" links={[{ label: 'Close', go: () => scrollToMainView(true) }]} />;
+}
+
+/** Stands for the stickerification stack of the camera page. */
+export const StickerificationStack = CameraScreen;

@@ -1,0 +1,39 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { headerOptions } from '../ui/header/headerOptions';
+import type { RootStackParamList, TabParamList } from './params';
+import { comingScreen } from './placeholders/ComingScreen';
+import { MyPacksStack, StartScreenStack, StickerStack, StickerificationStack } from './placeholders/ComingStacks';
+
+// Which screen each route shows. A screen that arrives replaces its stand-in here, one line each.
+
+type RootScreens = {
+  [K in Exclude<keyof RootStackParamList, 'TabNavigator'>]: ComponentType<StackScreenProps<RootStackParamList, K>>;
+};
+
+export const ROOT_SCREENS: RootScreens = {
+  Settings: comingScreen('Settings'),
+  TextStickerCreator: comingScreen('Text sticker'),
+  CreatePack: comingScreen('Create pack'),
+  EditSticker: comingScreen('Edit sticker'),
+  Stickerification: StickerificationStack,
+  EditPackMetadataStack: comingScreen('Edit pack'),
+  SaveSticker: comingScreen('Save sticker'),
+  Share: comingScreen('Instagram Story'),
+  StickersInfo: comingScreen('Your stickers'),
+};
+
+type TabScreens = { [K in keyof TabParamList]: ComponentType<BottomTabScreenProps<TabParamList, K>> };
+
+export const TAB_SCREENS: TabScreens = {
+  Home: StartScreenStack,
+  MyPacks: MyPacksStack,
+  Stickers: StickerStack,
+};
+
+/** Options of the root route "Share", built from its navigation handle. */
+export const shareRouteOptions = (
+  _navigation: StackNavigationProp<RootStackParamList, 'Share'>,
+): StackNavigationOptions => ({ ...headerOptions, title: 'Instagram Story' });

@@ -5,7 +5,7 @@ describe.each([
   it('answer by platform', () => {
     jest.isolateModules(() => {
       jest.doMock('../platform/flavour', () => ({ OS: os, isAndroid: os === 'android', isIOS: os === 'ios' }));
-      jest.doMock('../platform/deviceInfo', () => ({ hasNotch: () => true }));
+      jest.doMock('../platform/notch', () => ({ hasNotch: () => true }));
       const checks = jest.requireActual<typeof import('./capabilities')>('./capabilities');
       expect({
         rounded: checks.isIPhoneWithRoundedCorners(),

@@ -1,4 +1,4 @@
-import { hasNotch } from '../platform/deviceInfo';
+import { hasNotch } from '../platform/notch';
 import { isAndroid, isIOS } from '../platform/flavour';
 
 /** An iPhone whose screen has rounded corners (the notch models). */

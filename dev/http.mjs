@@ -22,12 +22,30 @@ export function sendJson(res, status, body) {
   res.end(text);
 }
 
-/** Reads a whole request body into a Buffer. */
-export function readBody(req) {
+/** A failure that the server answers with its own status and a JSON `message`. */
+export class HttpError extends Error {
+  /** @param {number} status @param {string} message */
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/**
+ * Reads a whole request body into a Buffer; a body above `maxBytes` fails with status 413.
+ * @returns {Promise<Buffer>}
+ */
+export function readBody(req, maxBytes = Infinity) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      // Past the limit the rest is read and dropped, so the answer can still be sent.
+      if (size > maxBytes) reject(new HttpError(413, `the body is larger than ${maxBytes} bytes`));
+      else chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -50,6 +68,11 @@ export function createServer(name, handler) {
     try {
       await handler(req, res, url);
     } catch (error) {
+      if (error instanceof HttpError) {
+        if (!res.headersSent) sendJson(res, error.status, { message: error.message });
+        else res.end();
+        return;
+      }
       console.error(`[${name}]`, error);
       if (!res.headersSent) sendJson(res, 500, { error: String(error instanceof Error ? error.message : error) });
       else res.end();

@@ -4,6 +4,13 @@ import { startCdnServer } from './cdnServer.mjs';
 import { startProcessingServer } from './processingServer.mjs';
 
 /**
+ * @typedef {Awaited<ReturnType<typeof startDevServers>>} DevServers
+ *   `processing.script(entries)`, `.log(filter)`, `.waitFor(match)`, `.pending()`, `.reset()`: the
+ *   processing server's test scripting (processingServer.mjs); `api.log(filter)`, `.waitFor(match)`,
+ *   `.reset()`: telemetry and crash reports received (apiServer.mjs)
+ */
+
+/**
  * Starts the three stand-in servers, each on its own loopback port (0 picks a free one).
  * @param {{ processingPort?: number, apiPort?: number, cdnPort?: number }} [ports]
  */
@@ -15,6 +22,11 @@ export async function startDevServers({ processingPort = 8791, apiPort = 8792, c
     processing,
     api,
     cdn,
+    /** Forgets what tests scripted and what the servers logged. */
+    reset() {
+      processing.reset();
+      api.reset();
+    },
     async close() {
       await Promise.all([processing.close(), api.close(), cdn.close()]);
     },

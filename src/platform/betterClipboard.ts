@@ -4,7 +4,7 @@ export type BetterClipboardModule = {
   copyImage: (path: string) => void;
 };
 
-export const unavailableBetterClipboard: BetterClipboardModule = {
+const unavailableBetterClipboard: BetterClipboardModule = {
   copyImage: () => console.log('copying images is not available here'),
 };
 

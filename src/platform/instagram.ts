@@ -4,7 +4,7 @@ export type InstagramModule = {
   openInInsta: (stickerPath: string, background: string, mimeType: string) => void;
 };
 
-export const unavailableInstagram: InstagramModule = {
+const unavailableInstagram: InstagramModule = {
   openInInsta: () => console.log('Instagram is not available here'),
 };
 

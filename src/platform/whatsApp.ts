@@ -16,7 +16,7 @@ export type WhatsAppModule = {
 };
 
 /** Where the module is missing (a build without it): nothing is sent and no pack counts as added. */
-export const unavailableWhatsApp: WhatsAppModule = {
+const unavailableWhatsApp: WhatsAppModule = {
   addToWhatsApp: () => Promise.reject(new Error('WhatsApp is not available on this device.')),
   isPackAdded: (_identifier, callback) => callback(false),
 };

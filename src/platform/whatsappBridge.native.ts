@@ -1,10 +1,11 @@
 import { NativeModules } from 'react-native';
 
-import { unavailableWhatsappBridge, type WhatsappBridgeModule } from './whatsappBridge';
+import type { WhatsappBridgeModule } from './whatsappBridge';
 
 export type { WhatsappBridgeModule } from './whatsappBridge';
-export { unavailableWhatsappBridge } from './whatsappBridge';
 
 const native = NativeModules.WhatsappBridge as WhatsappBridgeModule | undefined;
 
-export const WhatsappBridge: WhatsappBridgeModule = native ?? unavailableWhatsappBridge;
+export const WhatsappBridge: WhatsappBridgeModule = native ?? {
+  send: () => Promise.reject(new Error('WhatsApp is not available on this device.')),
+};

@@ -14,7 +14,7 @@ export type WhatsappBridgeModule = {
   ) => Promise<void>;
 };
 
-export const unavailableWhatsappBridge: WhatsappBridgeModule = {
+const unavailableWhatsappBridge: WhatsappBridgeModule = {
   send: () => Promise.reject(new Error('WhatsApp is not available on this device.')),
 };
 

@@ -1,0 +1,67 @@
+import { files } from '../platform/files';
+import { uuidv4 } from '../platform/uuid';
+import { normalizeFsPath } from '../services/normalizeFsPath';
+import { stickerUrl } from '../services/stickerUrl';
+import { appStore } from '../state/appStore';
+import { trimPrerender } from '../state/myPacks';
+import type { CustomPack } from '../state/packRecords';
+import { Alert } from '../ui/primitives';
+import { openWhatsApp } from './openWhatsApp';
+
+/** What the export calls outside itself; tests and the benchmark give their own. */
+export type ExportServices = {
+  /** Fetches the filler sticker into a new file; gives its path. */
+  downloadFiller: () => Promise<string>;
+  trim: (fileUri: string) => Promise<string>;
+  getTrayPath: (pack: CustomPack) => Promise<string>;
+  /** Size in bytes; fails for a file that is not there. */
+  fileSize: (path: string) => Promise<number>;
+  normalizeFsPath: (path: string, withScheme: boolean) => string;
+  openWhatsApp: typeof openWhatsApp;
+  /** The platform alert for a failure of the bridge. */
+  showBridgeError: (message: string) => void;
+  /** Puts the trims the export wrote into the records into the store as well. */
+  recordTrims: (packId: string, trims: { stickerId: string; prerender: string }[]) => void;
+  wait: (ms: number) => Promise<void>;
+  requestTimeoutMs: number;
+};
+
+/**
+ * The export's server calls get this long to answer. A hung request then ends in the export's failure
+ * dialog instead of leaving the progress pill up for good.
+ */
+export const EXPORT_REQUEST_TIMEOUT_MS = 60_000;
+
+// Until the processing-server client is in place the export cannot prepare stickers.
+const notYetAvailable = () => Promise.reject(new Error('The processing server is not reachable from this build.'));
+
+export const FILLER_SOURCE = 'vexlomaris/default-sticker-v3.png';
+
+export async function fileSize(path: string): Promise<number> {
+  const stat = await files.stat(path);
+  if (!stat.exists) throw new Error(`The file ${path} does not exist.`);
+  return stat.size;
+}
+
+export const exportServices: ExportServices = {
+  async downloadFiller() {
+    // A file nothing stored names: the start-up clean-up removes it later.
+    const target = `${files.documentDirectory}/${uuidv4()}.webp`;
+    await files.download(stickerUrl({ source: FILLER_SOURCE, format: 'webp', size: 512 }), target);
+    return target;
+  },
+  trim: notYetAvailable,
+  getTrayPath: notYetAvailable,
+  fileSize,
+  normalizeFsPath,
+  openWhatsApp,
+  showBridgeError: (message) => Alert.alert('Error', message),
+  recordTrims(packId, trims) {
+    // Only where the record still holds the image the export wrote: an edit made since stays.
+    for (const { stickerId, prerender } of trims) {
+      appStore.dispatch(trimPrerender({ packId, stickerId, trimmed: prerender, source: { prerender } }));
+    }
+  },
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  requestTimeoutMs: EXPORT_REQUEST_TIMEOUT_MS,
+};

@@ -49,8 +49,9 @@ export async function transformPicture(source, params) {
   const fit = FITS[/** @type {keyof typeof FITS} */ (fitParam)];
   if (!fit) throw new Error(`fit: one of ${Object.keys(FITS).join(', ')}`);
   const compress = (params.get('auto') ?? '').split(',').includes('compress');
+  const fillColour = background(params);
   let pipeline = sharp(source);
-  if (width || height) pipeline = pipeline.resize({ width, height, fit, background: background(params) });
+  if (width || height) pipeline = pipeline.resize({ width, height, fit, background: fillColour });
   if (format === 'webp') pipeline = pipeline.webp({ quality: compress ? 75 : 90, alphaQuality: 90 });
   else if (format === 'png') pipeline = pipeline.png(compress ? { palette: true, compressionLevel: 9 } : {});
   else pipeline = pipeline.flatten({ background: '#ffffff' }).jpeg({ quality: compress ? 75 : 90 });

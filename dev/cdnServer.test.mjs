@@ -1,0 +1,66 @@
+// @ts-check
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import sharp from 'sharp';
+
+import { startCdnServer } from './cdnServer.mjs';
+import { SAMPLE_PATHS } from './samplePictures.mjs';
+
+/** @type {Awaited<ReturnType<typeof startCdnServer>>} */
+let server;
+let base = '';
+before(async () => {
+  server = await startCdnServer({ port: 0 });
+  base = `http://127.0.0.1:${server.port}`;
+});
+after(() => server.close());
+
+/** The address the app builds for a picture: its path, then w, h, fm, fill, fit and auto. */
+const address = (source, size, format) =>
+  `${base}/${source}?w=${size}&h=${size}&fm=${format}&fill=solid&fit=fill&auto=compress`;
+
+test('pictures come in the size and format the address asks for, transparent', async () => {
+  const cases = [
+    ['vexlomaris/preview.png', 96, 'png'],
+    ['vexlomaris/default-sticker-v3.png', 512, 'webp'],
+    ['samples/stickers/3.png', 240, 'png'],
+    ['samples/trays/1.png', 120, 'png'],
+  ];
+  for (const [source, size, format] of cases) {
+    const res = await fetch(address(source, size, format));
+    assert.equal(res.status, 200, String(source));
+    assert.equal(res.headers.get('content-type'), `image/${format}`);
+    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    assert.deepEqual([meta.format, meta.width, meta.height, meta.hasAlpha], [format, size, size, true]);
+  }
+});
+
+test('sizes and formats of fit=fill, a single side, fit=crop and no query', async () => {
+  const measure = async (query) => {
+    const res = await fetch(`${base}/samples/stickers/1.png?${query}`);
+    return sharp(Buffer.from(await res.arrayBuffer())).metadata();
+  };
+  assert.deepEqual(
+    [(await measure('w=300&h=100&fit=fill&fm=png')).width, (await measure('w=300&h=100&fit=fill&fm=png')).height],
+    [300, 100],
+  );
+  assert.equal((await measure('w=200&fm=png')).height, 200, 'one side given: the square keeps its shape');
+  assert.equal((await measure('w=100&h=50&fit=crop&fm=webp')).format, 'webp');
+  assert.equal((await measure('')).width, 512, 'no query: the picture as it is');
+});
+
+test('every sample path is served; unknown paths 404, bad values 400, as JSON', async () => {
+  for (const source of SAMPLE_PATHS) assert.equal((await fetch(address(source, 64, 'png'))).status, 200, source);
+  for (const [path, status] of [
+    ['/nothing/here.png', 404],
+    ['/samples/stickers/1.png?w=0', 400],
+    ['/samples/stickers/1.png?fm=gif', 400],
+    ['/samples/stickers/1.png?fit=zoom', 400],
+    ['/samples/stickers/1.png?fill=solid&fill-color=red;x', 400],
+  ]) {
+    const res = await fetch(`${base}${path}`);
+    assert.equal(res.status, status, String(path));
+    assert.equal(typeof (await res.json()).error, 'string');
+  }
+});

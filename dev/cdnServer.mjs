@@ -14,6 +14,7 @@ import { close, createServer, listen, sendJson } from './http.mjs';
 import { samplePicture } from './samplePictures.mjs';
 
 const FORMATS = { png: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+/** @type {Record<string, 'contain' | 'cover' | 'inside' | 'fill'>} */
 const FITS = { fill: 'contain', crop: 'cover', clip: 'inside', max: 'inside', scale: 'fill' };
 
 /** Reads a size key: absent gives undefined, anything but an integer from 1 to 4096 throws. */
@@ -46,7 +47,7 @@ export async function transformPicture(source, params) {
   const format = fmParam ?? (await sharp(source).metadata()).format ?? 'png';
   if (!(format in FORMATS)) throw new Error('fm: png, webp or jpg');
   const fitParam = params.get('fit') ?? 'clip';
-  const fit = FITS[/** @type {keyof typeof FITS} */ (fitParam)];
+  const fit = FITS[fitParam];
   if (!fit) throw new Error(`fit: one of ${Object.keys(FITS).join(', ')}`);
   const compress = (params.get('auto') ?? '').split(',').includes('compress');
   const fillColour = background(params);

@@ -11,6 +11,9 @@ const matcher = (filter) => (/** @type {LogEntry} */ entry) =>
   Object.entries(filter).every(([key, value]) => entry[key] === value);
 
 export class EventLog {
+  /** The most entries kept; older ones are dropped (a long `npm start` must not fill the memory). */
+  static MAX_ENTRIES = 10000;
+
   /** @type {LogEntry[]} */
   #entries = [];
   #seq = 0;
@@ -22,6 +25,8 @@ export class EventLog {
   record(type, fields) {
     const entry = { seq: ++this.#seq, at: Date.now() - this.#started, type, ...fields };
     this.#entries.push(entry);
+    if (this.#entries.length > EventLog.MAX_ENTRIES)
+      this.#entries.splice(0, this.#entries.length - EventLog.MAX_ENTRIES);
     for (const listener of [...this.#listeners]) listener();
     return entry;
   }

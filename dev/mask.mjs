@@ -135,15 +135,20 @@ function windowSums(values, width, height, radius) {
   }
   const sums = new Float64Array(width * height);
   const counts = new Float64Array(width * height);
+  const stride = width + 1;
   for (let y = 0; y < height; y++) {
-    const y0 = Math.max(0, y - radius);
-    const y1 = Math.min(height, y + radius + 1);
+    const top = Math.max(0, y - radius) * stride;
+    const bottom = Math.min(height, y + radius + 1) * stride;
+    const rows = Math.min(height, y + radius + 1) - Math.max(0, y - radius);
     for (let x = 0; x < width; x++) {
       const x0 = Math.max(0, x - radius);
       const x1 = Math.min(width, x + radius + 1);
-      const at = (yy, xx) => table[yy * (width + 1) + xx] ?? 0;
-      sums[y * width + x] = at(y1, x1) - at(y0, x1) - at(y1, x0) + at(y0, x0);
-      counts[y * width + x] = (y1 - y0) * (x1 - x0);
+      sums[y * width + x] =
+        /** @type {number} */ (table[bottom + x1]) -
+        /** @type {number} */ (table[top + x1]) -
+        /** @type {number} */ (table[bottom + x0]) +
+        /** @type {number} */ (table[top + x0]);
+      counts[y * width + x] = rows * (x1 - x0);
     }
   }
   return { sums, counts };

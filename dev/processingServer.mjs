@@ -98,8 +98,10 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
     const sockets = [...(bound.get(uploadId) ?? [])];
     for (const socket of sockets) socket.emit(event, payload);
     if (sockets.length === 0) {
+      const now = Date.now();
+      for (const [id, waiting] of queued) if (waiting.every((q) => q.until < now)) queued.delete(id);
       const list = queued.get(uploadId) ?? [];
-      list.push({ event, payload, until: Date.now() + QUEUE_MS });
+      list.push({ event, payload, until: now + QUEUE_MS });
       queued.set(uploadId, list);
     }
     script.record('emit', { event, uploadId, payload, sockets: sockets.length, queued: sockets.length === 0 });

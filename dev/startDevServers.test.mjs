@@ -39,3 +39,27 @@ test('the stand-in servers start on their own ports, answer health checks with C
   }
   await assert.rejects(fetch(`http://127.0.0.1:${servers.api.port}/health`));
 });
+
+test('dev/index.mjs on free ports says where it listens and stops on SIGTERM', async () => {
+  const { spawn } = await import('node:child_process');
+  const child = spawn(process.execPath, [new URL('./index.mjs', import.meta.url).pathname, '--free-ports'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  try {
+    const ports = await new Promise((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (chunk) => {
+        out += chunk;
+        const line = /^ready (.+)$/m.exec(out);
+        if (line) resolve(JSON.parse(line[1] ?? '{}'));
+      });
+      child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
+    });
+    const res = await fetch(`http://127.0.0.1:${ports.processing}/health`);
+    assert.deepEqual(await res.json(), { ok: true, server: 'processing' });
+  } finally {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    assert.equal(await exited, 0);
+  }
+});

@@ -103,3 +103,113 @@ test('the pager does not swipe while another tab is shown', async ({ page, open 
   const state = await storeState(page);
   assert(state?.layout.cameraVisible === false, 'camera must stay off');
 });
+
+test('an alert dialog raised through the store shows, and its buttons close it and run once', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await openHome(page, open);
+  await page.evaluate(() => {
+    const g = /** @type {any} */ (globalThis);
+    g.pressed = [];
+    g.__vexlomaris?.store.dispatch({
+      type: 'SET_ALERT',
+      alert: {
+        title: 'Leave this screen?',
+        description: 'Your pack will not be created.',
+        buttons: [
+          { label: 'Discard', color: 'red', onPress: () => g.pressed.push('Discard') },
+          { label: 'Stay', onPress: () => g.pressed.push('Stay') },
+        ],
+      },
+    });
+  });
+  await page.getByText('Leave this screen?').waitFor();
+  await page.getByText('Your pack will not be created.').waitFor();
+  await page.waitForTimeout(300);
+  await shot('alert-dialog');
+
+  // A tap beside the box of a dialog without onDismiss changes nothing.
+  await page.mouse.click(20, 100);
+  await page.waitForTimeout(400);
+  assert((await storeState(page))?.alert === true, 'the dialog stays after a tap beside it');
+
+  await page.getByText('Stay', { exact: true }).click();
+  await page
+    .getByText('Stay', { exact: true })
+    .click({ timeout: 200 })
+    .catch(() => undefined);
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().alert.alert === null);
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+  await page.waitForTimeout(100);
+  assertEqual(await page.evaluate(() => /** @type {any} */ (globalThis).pressed), ['Stay'], 'buttons run');
+
+  // Home is usable again.
+  await page.getByTestId('tab-MyPacks').click();
+  await page.getByTestId('screen-My Stickers').waitFor();
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('the progress pill shows the label and percentage and blocks the app beneath', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await openHome(page, open);
+  await page.evaluate(() =>
+    globalThis.__vexlomaris?.store.dispatch({
+      type: 'SET_PROGRESS_OVERLAY',
+      progressOverlay: { label: 'Optimizing...', progress: 0.5 },
+    }),
+  );
+  await page.getByText('Optimizing... 50%').waitFor();
+  await page.waitForTimeout(250);
+  await shot('progress-pill');
+
+  // Taps on the tabs beneath do nothing while the pill is up.
+  await page.getByTestId('tab-MyPacks').click({ force: true });
+  await page.waitForTimeout(300);
+  assert(await page.getByTestId('screen-Home').isVisible(), 'still on the home tab');
+
+  await page.evaluate(() =>
+    globalThis.__vexlomaris?.store.dispatch({
+      type: 'SET_PROGRESS_OVERLAY',
+      progressOverlay: { label: 'Optimizing...', progress: 1 },
+    }),
+  );
+  await page.getByText('Optimizing... 100%').waitFor();
+  await page.evaluate(() =>
+    globalThis.__vexlomaris?.store.dispatch({ type: 'SET_PROGRESS_OVERLAY', progressOverlay: null }),
+  );
+  await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('the paste explainer shows its instruction until OK, and not again once hidden', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await openHome(page, open);
+  const setPasteHint = (app) =>
+    page.evaluate((value) => globalThis.__vexlomaris?.store.dispatch({ type: 'SET_PASTE_HINT', app: value }), app);
+  await setPasteHint('instagram');
+  await page.getByText('Paste to insert').waitFor();
+  await page.waitForTimeout(300);
+  await shot('paste-explainer');
+  await page.getByText('OK', { exact: true }).click();
+  await page.waitForFunction(() =>
+    globalThis.__vexlomaris?.store.getState().hiddenItems.hiddenItems.includes('INSTAGRAM_PASTE_HINT'),
+  );
+  await setPasteHint(null);
+  await page.getByTestId('paste-explainer').waitFor({ state: 'detached' });
+  await setPasteHint('instagram');
+  await page.getByText('Paste to insert').waitFor();
+  assert((await page.getByText('OK', { exact: true }).count()) === 0, 'no OK once hidden');
+  await setPasteHint(null);
+  assertEqual(consoleErrors, [], 'console errors');
+});

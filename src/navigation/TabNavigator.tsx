@@ -34,7 +34,7 @@ export function TabNavigator() {
         tabBarActiveTintColor: BRAND_SOLID,
         tabBarInactiveTintColor: 'gray',
         tabBarStyle: { height: 50 + insets.bottom },
-        tabBarLabelStyle: { marginBottom: 4 },
+        tabBarLabelStyle: { position: 'relative', top: -4 },
       }}
     >
       <Tabs.Screen name="Home" component={TAB_SCREENS.Home} options={tabOptions('Home')} />

@@ -129,9 +129,12 @@ describe('useTics', () => {
   it('starts a new session with a new report when content_id changes', async () => {
     jest.useFakeTimers();
     request.mockResolvedValue(answer(200, { data: { impression: { _id: 's' } } }));
-    const view = await renderHook(({ id }: { id: string }) => useTics(true, 'http://api', { ...record, content_id: id }), {
-      initialProps: { id: 'a' },
-    });
+    const view = await renderHook(
+      ({ id }: { id: string }) => useTics(true, 'http://api', { ...record, content_id: id }),
+      {
+        initialProps: { id: 'a' },
+      },
+    );
     await flush();
     await view.rerender({ id: 'b' });
     await flush();

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as flavour from '../platform/flavour';
+import { holdInteractions } from '../platform/interactions';
+import { hideSplash } from '../platform/splash';
+import { renderWithStore } from '../ui/testing/renderWithStore';
+import { SCREEN_WIDTH } from '../ui/sizes';
+import { CameraSlider } from './CameraSlider';
+import { CameraEvents, CameraSliderEvents, scrollToCamera, scrollToMainView } from './cameraSliderEvents';
+import { cameraSliderScrollViewPosition } from './sliderPosition';
+
+jest.mock('./TopNavigator', () => ({ TopNavigator: () => null }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  NavigationContainer: ({ children }: { children: unknown }) => children,
+}));
+jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('../platform/interactions', () => ({ holdInteractions: jest.fn(() => jest.fn()) }));
+jest.mock('../platform/flavour', () => ({ __esModule: true, OS: 'android', isAndroid: true, isIOS: false }));
+
+const flavourMock = flavour as { isAndroid: boolean };
+const holdMock = holdInteractions as jest.Mock;
+const layout = () => fireEvent(screen.getByTestId('camera-slider'), 'layout', { nativeEvent: { layout: {} } });
+
+describe('CameraSlider', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    holdMock.mockClear();
+    (hideSplash as jest.Mock).mockClear();
+    flavourMock.isAndroid = true;
+    cameraSliderScrollViewPosition.set(SCREEN_WIDTH);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('jumps home on Android at the first layout only, and asks the splash to hide at every layout', async () => {
+    await renderWithStore(<CameraSlider />);
+    cameraSliderScrollViewPosition.set(123);
+    await layout();
+    expect(cameraSliderScrollViewPosition.get()).toBe(SCREEN_WIDTH);
+
+    await act(async () => scrollToCamera(false));
+    expect(cameraSliderScrollViewPosition.get()).toBe(0);
+    await layout();
+    expect(cameraSliderScrollViewPosition.get()).toBe(0);
+    expect(hideSplash).toHaveBeenCalledTimes(2);
+    expect(hideSplash).toHaveBeenCalledWith(250);
+  });
+
+  it('does not jump at layout on iOS', async () => {
+    flavourMock.isAndroid = false;
+    await renderWithStore(<CameraSlider />);
+    cameraSliderScrollViewPosition.set(0);
+    await layout();
+    expect(cameraSliderScrollViewPosition.get()).toBe(0);
+  });
+
+  it('holds interactions for 500 ms on an animated command only', async () => {
+    await renderWithStore(<CameraSlider />);
+    await act(async () => scrollToCamera(true));
+    expect(holdMock).toHaveBeenCalledTimes(1);
+    const release = holdMock.mock.results[0]?.value as jest.Mock;
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(release).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(release).toHaveBeenCalledTimes(1);
+
+    // The back key's command carries no argument: no hold, animated because the way in was.
+    await act(async () => CameraSliderEvents.emit(CameraEvents.ScrollToMainView));
+    await act(async () => scrollToMainView(false));
+    expect(holdMock).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(cameraSliderScrollViewPosition.get()).toBe(SCREEN_WIDTH);
+  });
+
+  it('moves to the camera on command even while swiping is locked, and stops listening when unmounted', async () => {
+    const view = await renderWithStore(<CameraSlider />);
+    await act(async () => scrollToCamera(false));
+    expect(cameraSliderScrollViewPosition.get()).toBe(0);
+    await view.unmount();
+    scrollToMainView(false);
+    expect(cameraSliderScrollViewPosition.get()).toBe(0);
+  });
+});

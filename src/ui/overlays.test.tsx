@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
+
+import { HiddenItems, hideItem } from '../state/hiddenItems';
+import { setHint, setPasteHint, setProgressOverlay } from '../state/layout';
+import { enableTextEditMode } from '../state/stickerifier';
+import { CircularOverlay } from './CircularOverlay';
+import { HintText } from './HintText';
+import { InstagramPasteExplainer } from './InstagramPasteExplainer';
+import { progressText } from './progressText';
+import { statusBarContent } from './StatusBarManager';
+import { StickerifierPaneHeightCalculator } from './StickerifierPaneHeightCalculator';
+import { renderWithStore } from './testing/renderWithStore';
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('progress pill', () => {
+  it.each([
+    [1 / 3, 'Optimizing... 33%'],
+    [2 / 3, 'Optimizing... 67%'],
+    [0.5, 'Optimizing... 50%'],
+    [0.005, 'Optimizing... 1%'],
+    [1, 'Optimizing... 100%'],
+  ])('progress %p reads %p', (progress, text) => {
+    expect(progressText({ label: 'Optimizing...', progress })).toBe(text);
+  });
+
+  it('follows the slice: shown, updated, and gone at once on null', async () => {
+    const { store } = await renderWithStore(<CircularOverlay />);
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    await act(async () => {
+      store.dispatch(setProgressOverlay({ label: 'Optimizing...', progress: 0.25 }));
+    });
+    expect(screen.getByText('Optimizing... 25%')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setProgressOverlay({ label: 'Optimizing...', progress: 0.75 }));
+    });
+    expect(screen.getByText('Optimizing... 75%')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setProgressOverlay(null));
+    });
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+});
+
+describe('hint text', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const opacity = () => getAnimatedStyle(screen.getByTestId('hint-layer')).opacity;
+
+  it('fades a new hint in and out 800 ms after its change; a newer hint starts over', async () => {
+    const { store } = await renderWithStore(<HintText />);
+    await act(async () => {
+      store.dispatch(setHint('Sepia', 'black'));
+    });
+    await advance(200);
+    expect(opacity()).toBe(1);
+    expect(StyleSheet.flatten(screen.getByText('Sepia').props.style).color).toBe('black');
+
+    await advance(400);
+    await act(async () => {
+      store.dispatch(setHint('Thick', 'white'));
+    });
+    await advance(700);
+    expect(opacity()).toBe(1);
+    expect(screen.getByText('Thick')).toBeTruthy();
+    await advance(300);
+    expect(opacity()).toBe(0);
+  });
+
+  it('shows the same text set twice only once', async () => {
+    const { store } = await renderWithStore(<HintText />);
+    await act(async () => {
+      store.dispatch(enableTextEditMode('black'));
+    });
+    await advance(1000);
+    expect(opacity()).toBe(0);
+    await act(async () => {
+      store.dispatch(enableTextEditMode('black'));
+    });
+    await advance(100);
+    expect(opacity()).toBe(0);
+  });
+
+  it('fades out at once on an empty hint and keeps the text while it fades', async () => {
+    const { store } = await renderWithStore(<HintText />);
+    await act(async () => {
+      store.dispatch(setHint('Sepia', 'white'));
+    });
+    await advance(200);
+    await act(async () => {
+      store.dispatch(setHint('', 'white'));
+    });
+    await advance(200);
+    expect(opacity()).toBe(0);
+    expect(screen.getByText('Sepia')).toBeTruthy();
+  });
+});
+
+describe('status bar', () => {
+  it.each([
+    ['black', false, 'dark'],
+    ['white', false, 'light'],
+    ['black', true, 'light'],
+    ['white', true, 'light'],
+  ] as const)('type %p on Android %p gives %p content', (type, android, content) => {
+    expect(statusBarContent(type, android)).toBe(content);
+  });
+});
+
+describe('pane measurer', () => {
+  it('stores the measured size less the 80-high button row', async () => {
+    const { store } = await renderWithStore(<StickerifierPaneHeightCalculator />);
+    // A window 812 high with a bottom inset of 34 lays the measurer out 778 high.
+    await fireEvent(screen.getByTestId('pane-measurer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 778 } },
+    });
+    expect(store.getState().layout.stickerifierPaneSize).toEqual({ height: 698, width: 375 });
+  });
+});
+
+describe('paste explainer', () => {
+  it('shows the instruction and OK the first time; OK hides the item and the instruction stays', async () => {
+    const { store } = await renderWithStore(<InstagramPasteExplainer />);
+    expect(screen.queryByTestId('paste-explainer')).toBeNull();
+    await act(async () => {
+      store.dispatch(setPasteHint('instagram'));
+    });
+    expect(screen.getByText('Paste to insert')).toBeTruthy();
+    expect(screen.getByTestId('paste-cursor')).toBeTruthy();
+    expect(screen.getByText(/In Instagram, tap the middle of the screen/)).toBeTruthy();
+    await fireEvent.press(screen.getByText('OK'));
+    expect(store.getState().hiddenItems.hiddenItems).toContain(HiddenItems.INSTAGRAM_PASTE_HINT);
+    expect(screen.getByText('OK')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setPasteHint(null));
+    });
+    expect(screen.queryByTestId('paste-explainer')).toBeNull();
+  });
+
+  it('leaves out the instruction of a hidden target only', async () => {
+    const { store } = await renderWithStore(<InstagramPasteExplainer />);
+    await act(async () => {
+      store.dispatch(hideItem(HiddenItems.INSTAGRAM_PASTE_HINT));
+      store.dispatch(setPasteHint('instagram'));
+    });
+    expect(screen.getByText('Paste to insert')).toBeTruthy();
+    expect(screen.queryByText('OK')).toBeNull();
+    await act(async () => {
+      store.dispatch(setPasteHint('telegram'));
+    });
+    expect(screen.getByText('Message')).toBeTruthy();
+    expect(screen.getByText(/In Telegram, tap inside the message input field/)).toBeTruthy();
+  });
+
+  it('raises on a value no writer of the app produces', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const caught: string[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override componentDidCatch(error: Error) {
+        caught.push(error.message);
+      }
+      override render() {
+        return this.state.failed ? null : this.props.children;
+      }
+    }
+    const { store } = await renderWithStore(
+      <Boundary>
+        <InstagramPasteExplainer />
+      </Boundary>,
+    );
+    await act(async () => {
+      store.dispatch({ type: 'SET_PASTE_HINT', app: 'snapchat' });
+    });
+    expect(caught).toEqual(['unexpected paste explainer']);
+  });
+});

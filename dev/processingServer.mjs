@@ -41,7 +41,7 @@
 import { Server as SocketServer } from 'socket.io';
 
 import { makeCutOut } from './cutOut.mjs';
-import { close, createServer, listen, readBody, sendJson } from './http.mjs';
+import { HttpError, close, createServer, listen, readBody, sendJson } from './http.mjs';
 import { ImageCallError, couldNotProcess } from './imageErrors.mjs';
 import { multipartBoundary, parseMultipart } from './multipart.mjs';
 import { DEFAULT_STEPS, ProcessingScript } from './processingScript.mjs';
@@ -60,10 +60,11 @@ const json = (status, value) => ({
   body: Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)),
 });
 
-const errorAnswer = (error) =>
-  error instanceof ImageCallError
-    ? json(error.status, error.body)
-    : json(500, couldNotProcess(error instanceof Error ? error.message : String(error)).body);
+const errorAnswer = (error) => {
+  if (error instanceof ImageCallError) return json(error.status, error.body);
+  if (error instanceof HttpError) return json(error.status, { message: error.message });
+  return json(500, couldNotProcess(error instanceof Error ? error.message : String(error)).body);
+};
 
 /** The file of the multipart part "data"; a request without one fails as an unreadable file. */
 async function uploadedFile(req) {
@@ -238,7 +239,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
       try {
         answer = json(200, await work());
       } catch (error) {
-        answer = error instanceof ImageCallError ? json(error.status, error.body) : errorAnswer(error);
+        answer = errorAnswer(error);
       }
     }
     if (entry?.delayMs) await delay(entry.delayMs);

@@ -148,6 +148,21 @@ describe('file calls', () => {
   });
 });
 
+test('more image calls at once than the server takes answer 429 "Too many requests"', async () => {
+  const busy = await startProcessingServer({ port: 0, maxConcurrentImageCalls: 1 });
+  try {
+    const url = `http://127.0.0.1:${busy.port}/vozadiruvu/busy?nopad=true`;
+    const statuses = (await Promise.all([upload(url, photo), upload(url, photo), upload(url, photo)])).map(
+      (r) => r.status,
+    );
+    assert.deepEqual([...statuses].sort(), [200, 429, 429]);
+    const refused = busy.log({ type: 'answer', status: 429 });
+    assert.equal(refused.length, 2);
+  } finally {
+    await busy.close();
+  }
+});
+
 describe('socket events of an upload', () => {
   test('the bound socket gets progress, face data, diagnostics and the outline of the returned WebP', async () => {
     const { socket, events } = await connectedClient(base);

@@ -1,4 +1,17 @@
-// Listens to the depth camera's native events. Shows nothing.
+import { useEffect } from 'react';
+
+import { depthEvents } from '../platform/depthEvents';
+import { uploadFacialLandmarks, uploadMatte } from '../services/processingServer';
+import { useAppDispatch, useAppState } from '../state/useAppState';
+import { attachDepthBridge, type DepthUploads } from './attachDepthBridge';
+
+const uploads: DepthUploads = { uploadMatte, uploadFacialLandmarks };
+
+/** Turns the depth camera's events into the run's state and forwards its results to the server. Shows nothing. */
 export function CameraBridgeManager(): null {
+  const dispatch = useAppDispatch();
+  const uploadId = useAppState((state) => state.stickerifier.uploadId);
+  // Registered afresh for every upload id, so the uploads always carry the current one.
+  useEffect(() => attachDepthBridge(depthEvents, dispatch, uploadId, uploads), [dispatch, uploadId]);
   return null;
 }

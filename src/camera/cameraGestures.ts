@@ -29,3 +29,9 @@ export function tapOutcome(now: number, lastTap: number): { switchCamera: boolea
   'worklet';
   return now - lastTap < DOUBLE_TAP_MS ? { switchCamera: true, lastTap } : { switchCamera: false, lastTap: now };
 }
+
+/** Milliseconds since the epoch, readable on the UI thread. */
+export function tapTime(): number {
+  'worklet';
+  return Date.now();
+}

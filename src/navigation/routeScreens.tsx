@@ -2,10 +2,11 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { Stickerification } from '../camera/Stickerification';
 import { headerOptions } from '../ui/header/headerOptions';
 import type { RootStackParamList, TabParamList } from './params';
 import { comingScreen } from './placeholders/ComingScreen';
-import { MyPacksStack, StartScreenStack, StickerStack, StickerificationStack } from './placeholders/ComingStacks';
+import { MyPacksStack, StartScreenStack, StickerStack } from './placeholders/ComingStacks';
 
 // Which screen each route shows. A screen that arrives replaces its stand-in here, one line each.
 
@@ -18,7 +19,7 @@ export const ROOT_SCREENS: RootScreens = {
   TextStickerCreator: comingScreen('Text sticker'),
   CreatePack: comingScreen('Create pack'),
   EditSticker: comingScreen('Edit sticker'),
-  Stickerification: StickerificationStack,
+  Stickerification,
   EditPackMetadataStack: comingScreen('Edit pack'),
   SaveSticker: comingScreen('Save sticker'),
   Share: comingScreen('Instagram Story'),

@@ -1,0 +1,151 @@
+import { BlurView } from 'expo-blur';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CameraEvents, CameraSliderEvents, scrollToMainView } from '../navigation/cameraSliderEvents';
+import { onHardwareBack } from '../platform/backHandler';
+import { depthEvents } from '../platform/depthEvents';
+import { isAndroid } from '../platform/flavour';
+import { subscribeVolumeKeys } from '../platform/volumeKeys';
+import { setCameraScrollLockTwo } from '../state/layout';
+import { useAppDispatch, useAppState } from '../state/useAppState';
+import { ButtonRowContainer, CancelIcon, Flexer, Spacer, VudavudivudButton } from '../ui';
+import { CameraGalleryButton } from './CameraGalleryButton';
+import { CameraSwitchButton } from './CameraSwitchButton';
+import { PermissionPrompt } from './PermissionPrompt';
+import { captureStaticPhoto, oneAtATime, takeGalleryPhoto } from './photoIntake';
+import { Shutter } from './Shutter';
+import { StaticCamera, type StaticCameraHandle } from './StaticCamera';
+import { useCameraPermission } from './useCameraPermission';
+
+const READY_DELAY_MS = 100;
+
+type Dispatch = Parameters<typeof captureStaticPhoto>[1];
+
+/** The camera page: live preview, shutter, close button, gallery button and camera switch. */
+export function Camera() {
+  const dispatch = useAppDispatch();
+  const { bottom } = useSafeAreaInsets();
+  const cameraVisible = useAppState((state) => state.layout.cameraVisible);
+  const cameraType = useAppState((state) => state.stickerifier.cameraType);
+  const teardown = useAppState((state) => state.stickerifier.teardown);
+  const [cameraStatus] = useCameraPermission();
+  const [previewReady, setPreviewReady] = useState(true);
+  const camera = useRef<StaticCameraHandle>(null);
+  const isStock = cameraType === 'stock';
+  const previewMounted = cameraVisible && cameraStatus === 'granted';
+
+  useEffect(() => {
+    dispatch(setCameraScrollLockTwo(true));
+    return () => {
+      dispatch(setCameraScrollLockTwo(false));
+    };
+  }, [dispatch]);
+
+  // Out of view, the preview stops: it stays covered until it reports ready again.
+  if (!cameraVisible && previewReady) setPreviewReady(false);
+
+  // A ready report uncovers the preview a moment later, once its first frames are drawn.
+  const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onCameraReady = useCallback(() => {
+    clearTimeout(readyTimer.current);
+    readyTimer.current = setTimeout(() => setPreviewReady(true), READY_DELAY_MS);
+  }, []);
+  useEffect(() => {
+    depthEvents.addListener('cameraReady', onCameraReady);
+    return () => {
+      depthEvents.removeListener('cameraReady', onCameraReady);
+      clearTimeout(readyTimer.current);
+    };
+  }, [onCameraReady]);
+
+  // One capture at a time: a double tap or a held key takes one photo and raises no false failure.
+  const shutterGate = useRef<ReturnType<typeof oneAtATime<[Dispatch]>> | null>(null);
+  const takePhoto = useCallback(async () => {
+    if (!isStock) return;
+    shutterGate.current ??= oneAtATime((dispatchTo: Dispatch) =>
+      captureStaticPhoto(async () => (camera.current ? camera.current.takePicture() : null), dispatchTo),
+    );
+    await shutterGate.current(dispatch);
+  }, [dispatch, isStock]);
+
+  // While the camera page is in view the volume keys are a second shutter and Android's back key goes home.
+  useEffect(() => {
+    if (!cameraVisible) return undefined;
+    const stopVolumeKeys = subscribeVolumeKeys(() => void takePhoto());
+    const stopBack = isAndroid
+      ? onHardwareBack(() => {
+          CameraSliderEvents.emit(CameraEvents.ScrollToMainView);
+          return true;
+        })
+      : () => undefined;
+    return () => {
+      stopVolumeKeys();
+      stopBack();
+    };
+  }, [cameraVisible, takePhoto]);
+
+  const onGallery = useCallback(
+    (answer: Parameters<typeof takeGalleryPhoto>[0]) => void takeGalleryPhoto(answer, dispatch),
+    [dispatch],
+  );
+
+  // Without a running preview (out of view, or no permission) the placeholder covers the area.
+  const showPlaceholder = !previewReady || !previewMounted;
+
+  return (
+    <View style={styles.page} testID="camera-page">
+      <View style={styles.previewArea}>
+        {previewMounted && <StaticCamera ref={camera} onCameraReady={onCameraReady} style={styles.preview} />}
+        {showPlaceholder && (
+          <View style={styles.placeholder} testID="camera-placeholder">
+            {teardown && (
+              <>
+                <Image source={{ uri: teardown.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+                <BlurView intensity={7} style={StyleSheet.absoluteFill} />
+              </>
+            )}
+            <PermissionPrompt />
+          </View>
+        )}
+        <View style={styles.close}>
+          <VudavudivudButton
+            icon={CancelIcon}
+            tintColor="white"
+            staticWidth
+            onPress={() => scrollToMainView(true)}
+            testID="camera-close"
+          />
+        </View>
+      </View>
+      <View style={[styles.bottomRow, { paddingBottom: bottom }]}>
+        <ButtonRowContainer>
+          <Spacer />
+          <CameraGalleryButton onGallery={onGallery} />
+          <Flexer />
+          {isStock && <CameraSwitchButton onPress={() => camera.current?.switchCamera()} />}
+        </ButtonRowContainer>
+      </View>
+      <Shutter bottomInset={bottom} onPress={() => void takePhoto()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'black' },
+  previewArea: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  preview: { borderRadius: 20, overflow: 'hidden' },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#222',
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  close: { position: 'absolute', top: 14, right: 14 },
+  bottomRow: { width: '100%', backgroundColor: 'black' },
+});

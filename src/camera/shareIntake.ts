@@ -1,0 +1,101 @@
+import { setActions } from '../state/alert';
+import {
+  resetStickerificationState,
+  setFastPreview,
+  setOriginalImage,
+  setShutterWasPressed,
+} from '../state/stickerifier';
+import type { OriginalImage } from '../state/stickerifierRecords';
+import { isPrivateAppUri } from './isPrivateAppUri';
+import { resizeFailedDialog } from './photoIntake';
+import type { SharedImage } from './SharedImage';
+
+type Dispatch = (action: { type: string }) => unknown;
+
+/** A navigation container as far as the intake needs it. */
+export type NavigatorLike = {
+  isReady: () => boolean;
+  canGoBack: () => boolean;
+  dispatch: (action: never) => void;
+};
+
+export type ShareIntakeDeps = {
+  dispatch: Dispatch;
+  /** The home page's and the camera page's containers, in that order. */
+  navigators: NavigatorLike[];
+  popToTop: () => never;
+  waitForInteractions: () => Promise<void>;
+  resize: <T extends SharedImage>(image: T) => Promise<T>;
+  scrollToCamera: (animated: boolean) => void;
+  /** The app's document directory: images inside the app's own folders are not taken. */
+  documentDirectory: string;
+};
+
+/** The image to send, built from a shared image after its resize. */
+export function sharedOriginalImage(image: SharedImage): OriginalImage {
+  return {
+    uri: image.uri,
+    type: image.type,
+    width: image.width,
+    height: image.height,
+    data: '',
+    isVertical: false,
+    didCancel: false,
+    fileSize: 0,
+    customButton: '',
+    error: '',
+  };
+}
+
+/**
+ * Starts a new run with a shared image: clears the way (both stacks to their first screen, any dialog,
+ * any run under way), shows the image whole, scales it down if needed, sets it and slides the camera
+ * page into view.
+ */
+export async function processSharedImage(image: SharedImage, deps: ShareIntakeDeps): Promise<void> {
+  const { dispatch } = deps;
+  // Another app could hand us an address of our own files to read them out; those are not taken.
+  if (typeof image?.uri !== 'string' || isPrivateAppUri(image.uri, deps.documentDirectory)) {
+    console.warn('refused a shared image', image);
+    return;
+  }
+  for (const navigator of deps.navigators) {
+    if (navigator.isReady() && navigator.canGoBack()) navigator.dispatch(deps.popToTop());
+  }
+  console.log('processing', image);
+  await deps.waitForInteractions();
+  dispatch(setActions(null));
+  dispatch(resetStickerificationState());
+  dispatch(setFastPreview({ width: image.width, height: image.height, uri: image.uri, resizeMode: 'contain' }));
+  let resized: SharedImage;
+  try {
+    resized = await deps.resize(image);
+  } catch (error) {
+    console.warn('could not resize the shared image', error);
+    dispatch(setActions(resizeFailedDialog(dispatch)));
+    return;
+  }
+  dispatch(setOriginalImage(sharedOriginalImage(resized)));
+  dispatch(setShutterWasPressed('static'));
+  deps.scrollToCamera(true);
+}
+
+/**
+ * A share while the app runs: asks the screens with unsaved work first (the asking function resolves
+ * true when every one gave way), then takes the image. A malformed event or a failing question drops it.
+ */
+export async function handleShareEvent(
+  event: { image?: unknown },
+  askRefusers: () => Promise<boolean>,
+  process: (image: SharedImage) => Promise<void>,
+): Promise<void> {
+  let image: SharedImage;
+  try {
+    if (!(await askRefusers())) return;
+    image = JSON.parse(String(event.image)) as SharedImage;
+  } catch (error) {
+    console.warn('dropped a shared image', error);
+    return;
+  }
+  process(image).catch((error: unknown) => console.warn('could not take the shared image', error));
+}

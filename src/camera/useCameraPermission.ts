@@ -1,0 +1,13 @@
+import { cameraPermission, galleryPermission } from '../platform/permissions';
+import { useApplicationState } from './useApplicationStateForPermissions';
+import { usePermissionStatus } from './usePermissionStatus';
+
+/** The camera permission's status for the calling component, and the recheck. */
+export function useCameraPermission() {
+  return usePermissionStatus(cameraPermission, useApplicationState());
+}
+
+/** The gallery permission's status for the calling component, and the recheck. */
+export function useGalleryPermission() {
+  return usePermissionStatus(galleryPermission, useApplicationState());
+}

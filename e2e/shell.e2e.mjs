@@ -76,7 +76,7 @@ test('a mouse drag slides to the camera page and back, turning the camera on and
 
   await drag(page, 40, 360);
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
-  await page.getByTestId('screen-Camera').waitFor();
+  await page.getByTestId('camera-view').waitFor();
   await page.waitForTimeout(400);
   await shot('camera-page');
 
@@ -88,7 +88,7 @@ test('a mouse drag slides to the camera page and back, turning the camera on and
   // The camera page's own button goes home as well, and the start screen's button goes to the camera.
   await page.getByText('Camera', { exact: true }).last().click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
-  await page.getByText('Close', { exact: true }).click();
+  await page.getByTestId('camera-close').click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === false);
   assertEqual(consoleErrors, [], 'console errors');
 });

@@ -95,7 +95,7 @@ export function Camera() {
   const showPlaceholder = !previewReady || !previewMounted;
 
   return (
-    <View style={styles.page} testID="camera-page">
+    <View style={styles.page} testID="camera-view">
       <View style={styles.previewArea}>
         {previewMounted && <StaticCamera ref={camera} onCameraReady={onCameraReady} style={styles.preview} />}
         {showPlaceholder && (

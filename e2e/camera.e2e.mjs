@@ -1,0 +1,172 @@
+// @ts-check
+// The camera page in the browser: Chromium's fake camera stands in for the phone's.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+
+import { assert, assertEqual, test, waitForApp } from './harness.mjs';
+
+const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dev', 'fixtures');
+
+/** @param {import('playwright-core').Page} page */
+async function stickerifier(page) {
+  return page.evaluate(() => {
+    const state = globalThis.__vexlomaris?.store.getState().stickerifier;
+    return state
+      ? {
+          photoType: state.photoType,
+          shutterPressed: state.shutterPressed,
+          fastPreview: state.fastPreview,
+          originalImage: state.originalImage,
+        }
+      : null;
+  });
+}
+
+/** Drags with the mouse across the pager at mid height. */
+async function drag(page, fromX, toX) {
+  const y = 400;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(fromX + ((toX - fromX) * i) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** Opens the app and swipes from the start screen to the camera page. */
+async function swipeToCamera(page, open) {
+  await open();
+  await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
+  await waitForApp(page);
+  await page.waitForFunction(() => {
+    const layout = globalThis.__vexlomaris?.store.getState().layout;
+    return layout?.cameraScrollLockOne && layout.cameraScrollLockTwo;
+  });
+  await drag(page, 40, 360);
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
+  await page.getByTestId('camera-view').waitFor();
+}
+
+/** Waits until the live preview runs and its placeholder is gone. */
+async function waitForLivePreview(page) {
+  await page.locator('[data-testid="static-camera"] video').waitFor();
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[data-testid="static-camera"] video');
+    return video instanceof HTMLVideoElement && video.readyState >= 4;
+  });
+  await page.getByTestId('camera-placeholder').waitFor({ state: 'detached' });
+}
+
+/** Waits until the fast preview shows the given picture, loaded. */
+async function waitForFastPreview(page, uri) {
+  await page.getByTestId('fast-preview').waitFor();
+  await page.waitForFunction((expected) => {
+    const images = [...document.querySelectorAll('[data-testid="fast-preview-image"] img')];
+    return images.some(
+      (img) => img instanceof HTMLImageElement && img.src === expected && img.complete && img.naturalWidth > 0,
+    );
+  }, uri);
+  await page.getByTestId('camera-view').waitFor({ state: 'detached' });
+}
+
+test('the shutter takes a 1080 pixel wide photo and shows it as the fast preview', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await swipeToCamera(page, open);
+  await waitForLivePreview(page);
+  await shot('live-preview');
+  await page.getByTestId('shutter').click();
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
+  const run = await stickerifier(page);
+  assertEqual(run?.photoType, 'static', 'photo type');
+  assertEqual(run?.originalImage?.width, 1080, 'photo width');
+  assertEqual(run?.fastPreview?.resizeMode, 'cover', 'preview resize mode');
+  assertEqual(run?.fastPreview?.uri, run?.originalImage?.uri, 'preview shows the photo');
+  await waitForFastPreview(page, run?.fastPreview?.uri);
+  await shot('fast-preview');
+  // The preview replaced the camera page, so the pager no longer swipes.
+  assertEqual(
+    await page.evaluate(() => globalThis.__vexlomaris?.store.getState().layout.cameraScrollLockTwo),
+    false,
+    'camera scroll lock after the photo',
+  );
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('a volume key takes one photo; a held key takes no second one', async ({ page, open, consoleErrors }) => {
+  await swipeToCamera(page, open);
+  await waitForLivePreview(page);
+  await page.keyboard.down('AudioVolumeUp');
+  await page.keyboard.down('AudioVolumeUp'); // the repeat of a held key
+  await page.keyboard.up('AudioVolumeUp');
+  await page.keyboard.press('AudioVolumeDown');
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
+  const run = await stickerifier(page);
+  assertEqual(run?.originalImage?.width, 1080, 'photo width');
+  await waitForFastPreview(page, run?.fastPreview?.uri);
+  await page.waitForTimeout(300);
+  assertEqual(await page.evaluate(() => globalThis.__vexlomaris?.store.getState().alert.alert), null, 'no dialog');
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('the switch button and a double tap change cameras, and the front photo still arrives', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await swipeToCamera(page, open);
+  await waitForLivePreview(page);
+  const side = () => page.getByTestId('static-camera').getAttribute('aria-label');
+  assertEqual(await side(), 'camera back', 'side at start');
+  await page.getByTestId('camera-switch').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="static-camera"]')?.getAttribute('aria-label') === 'camera front',
+  );
+  const box = await page.getByTestId('static-camera').boundingBox();
+  assert(box, 'camera preview on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(120);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="static-camera"]')?.getAttribute('aria-label') === 'camera back',
+  );
+  await page.getByTestId('camera-switch').click();
+  await waitForLivePreview(page);
+  await shot('front-camera');
+  await page.getByTestId('shutter').click();
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
+  const run = await stickerifier(page);
+  assertEqual(run?.originalImage?.width, 1080, 'photo width');
+  await waitForFastPreview(page, run?.fastPreview?.uri);
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('a picture picked through the file chooser is scaled into the box and shown whole', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await swipeToCamera(page, open);
+  // Four times the fixture: 1920 × 2560, far over the 1080 × 1280 box.
+  const big = await sharp(path.join(fixtures, 'subject.jpg')).resize(1920, 2560).jpeg().toBuffer();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery-button').click();
+  await (await chooser).setFiles({ name: 'big-subject.jpg', mimeType: 'image/jpeg', buffer: big });
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
+  const run = await stickerifier(page);
+  assertEqual(run?.fastPreview?.resizeMode, 'contain', 'preview resize mode');
+  assertEqual([run?.fastPreview?.width, run?.fastPreview?.height], [1920, 2560], 'preview keeps the picked size');
+  assertEqual([run?.originalImage?.width, run?.originalImage?.height], [960, 1280], 'photo scaled into the box');
+  assertEqual(run?.originalImage?.type, 'image/jpeg', 'type kept');
+  await waitForFastPreview(page, run?.fastPreview?.uri);
+  await shot('picked');
+  assertEqual(consoleErrors, [], 'console errors');
+});

@@ -1,4 +1,4 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppStore } from './appStore';
 import type { StoreState } from './reducers';
@@ -9,3 +9,6 @@ export function useAppState<T>(selector: (state: StoreState) => T): T {
 }
 
 export const useAppDispatch = useDispatch.withTypes<AppStore['dispatch']>();
+
+/** The store itself, for code that must read the state at a moment of its own choosing. */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -1,0 +1,83 @@
+import type { WhatsAppSendHandlers } from '../packs/sendPackToWhatsApp';
+import { getWhatsAppHash } from '../state/getWhatsAppHash';
+import { pack, textSticker } from '../state/packFixtures';
+import type { CustomPack } from '../state/packRecords';
+import { silentlyUpdatePacks, type SilentUpdateDeps } from './silentlyUpdatePacks';
+
+type Outcome = keyof WhatsAppSendHandlers | 'reject';
+
+/** A WhatsApp that holds the packs named and answers each send as told. */
+function whatsApp(held: string[], outcomes: Record<string, Outcome> = {}) {
+  const asked: string[] = [];
+  const sent: string[] = [];
+  const deps: SilentUpdateDeps = {
+    isAndroid: true,
+    isPackInstalled: async (p) => {
+      asked.push(p.id);
+      return held.includes(p.id);
+    },
+    sendPackToWhatsApp: async (p, handlers) => {
+      sent.push(p.id);
+      const outcome = outcomes[p.id] ?? 'updatedWithoutPrompt';
+      if (outcome === 'reject') throw new Error('bridge gone');
+      (handlers[outcome] as (error?: unknown) => void)(new Error('failed'));
+    },
+  };
+  return { deps, asked, sent };
+}
+
+const changed = (id: string) => pack(id, [textSticker(`${id}-s`)]);
+const unchanged = (id: string): CustomPack => {
+  const p = changed(id);
+  return { ...p, lastWhatsAppUpdateHash: getWhatsAppHash(p) };
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('silentlyUpdatePacks', () => {
+  it('asks about changed packs only and sends the first one WhatsApp holds', async () => {
+    const { deps, asked, sent } = whatsApp(['p3', 'p4']);
+    const onUpdated = jest.fn();
+    const packs = [unchanged('p1'), changed('p2'), changed('p3'), changed('p4')];
+    await silentlyUpdatePacks(packs, onUpdated, deps);
+    expect(asked).toEqual(['p2', 'p3']);
+    expect(sent).toEqual(['p3']);
+    expect(onUpdated).toHaveBeenCalledWith(packs[2], getWhatsAppHash(packs[2] as CustomPack));
+  });
+
+  it('sends nothing off Android', async () => {
+    const { deps, asked } = whatsApp(['p1']);
+    await silentlyUpdatePacks([changed('p1')], jest.fn(), { ...deps, isAndroid: false });
+    expect(asked).toEqual([]);
+  });
+
+  it('counts an update through WhatsApp’s prompt as an update', async () => {
+    const { deps } = whatsApp(['p1'], { p1: 'updatedWithPrompt' });
+    const onUpdated = jest.fn();
+    await silentlyUpdatePacks([changed('p1')], onUpdated, deps);
+    expect(onUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Outcome]>([
+    ['a failed trim or tray step', 'onError'],
+    ['a failed size check', 'unhandledError'],
+    ['a bridge that rejects', 'reject'],
+    ['an export that reports nothing', 'hideProgress'],
+  ])('passes over a pack with %s and updates the next', async (_name, outcome) => {
+    const { deps, sent } = whatsApp(['p1', 'p2'], { p1: outcome });
+    const onUpdated = jest.fn();
+    await silentlyUpdatePacks([changed('p1'), changed('p2')], onUpdated, deps);
+    expect(sent).toEqual(['p1', 'p2']);
+    expect(onUpdated).toHaveBeenCalledTimes(1);
+    expect(onUpdated.mock.calls[0]?.[0]?.id).toBe('p2');
+  });
+
+  it('does not let a held pack without stickers stop the packs after it', async () => {
+    const { deps, asked, sent } = whatsApp(['empty', 'p2']);
+    await silentlyUpdatePacks([pack('empty'), changed('p2')], jest.fn(), deps);
+    expect(console.log).toHaveBeenCalledWith('did not update pack because it has zero stickers');
+    expect(asked).toEqual(['p2']);
+    expect(sent).toEqual(['p2']);
+  });
+});

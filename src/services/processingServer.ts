@@ -45,7 +45,11 @@ function parseOrNull(body: string): unknown {
 export type ProcessingServerClient = ReturnType<typeof createProcessingServerClient>;
 
 /** The processing server's HTTP calls. No call has a time-out or retries: callers decide. */
-export function createProcessingServerClient(endpoint: string, files: FileFacility) {
+export function createProcessingServerClient(
+  endpoint: string,
+  files: FileFacility,
+  request: typeof httpRequest = httpRequest,
+) {
   /**
    * Posts the file as the multipart part "data" (file name "upload"), streams the answer into a new
    * document file and resolves to that file's plain path. A failed answer's file stays behind for
@@ -92,7 +96,7 @@ export function createProcessingServerClient(endpoint: string, files: FileFacili
     },
 
     async uploadFacialLandmarks(uploadId: string, points: DepthLandmarks): Promise<unknown> {
-      const response = await httpRequest(`${endpoint}/facial-remarks/${uploadId}`, {
+      const response = await request(`${endpoint}/facial-remarks/${uploadId}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ points }),
@@ -102,7 +106,7 @@ export function createProcessingServerClient(endpoint: string, files: FileFacili
 
     /** Sends the user's diagnostics report or consent; nobody waits for the answer. */
     submitDiagnostic: (uploadId: string, type: DiagnosticKind): Promise<HttpResponse> =>
-      httpRequest(`${endpoint}/submit/${uploadId}?type=${type}`, { method: 'POST' }),
+      request(`${endpoint}/submit/${uploadId}?type=${type}`, { method: 'POST' }),
   };
 }
 

@@ -20,7 +20,9 @@ function whatsApp(held: string[], outcomes: Record<string, Outcome> = {}) {
       sent.push(p.id);
       const outcome = outcomes[p.id] ?? 'updatedWithoutPrompt';
       if (outcome === 'reject') throw new Error('bridge gone');
-      (handlers[outcome] as (error?: unknown) => void)(new Error('failed'));
+      if (outcome === 'updatedWithPrompt' || outcome === 'updatedWithoutPrompt') handlers[outcome](getWhatsAppHash(p));
+      else if (outcome === 'onError' || outcome === 'unhandledError') handlers[outcome](new Error('failed'));
+      else if (outcome === 'hideProgress') handlers.hideProgress();
     },
   };
   return { deps, asked, sent };

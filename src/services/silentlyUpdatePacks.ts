@@ -16,9 +16,9 @@ const defaults: SilentUpdateDeps = {
   sendPackToWhatsApp: sendPack,
 };
 
-/** Sends one pack with handlers that show nothing; resolves to whether WhatsApp took it. */
-async function sendQuietly(pack: CustomPack, deps: SilentUpdateDeps): Promise<boolean> {
-  let updated = false;
+/** Sends one pack with handlers that show nothing; resolves to its change key as sent, or null. */
+async function sendQuietly(pack: CustomPack, deps: SilentUpdateDeps): Promise<WhatsAppHash | null> {
+  let updated: WhatsAppHash | null = null;
   const handlers: WhatsAppSendHandlers = {
     onZeroStickers: () => console.log('did not update pack because it has zero stickers'),
     onOptimizing: () => undefined,
@@ -27,11 +27,11 @@ async function sendQuietly(pack: CustomPack, deps: SilentUpdateDeps): Promise<bo
     onError: (error) => console.log(error),
     unhandledError: (error) => console.log('unhandled error while updating', error),
     // WhatsApp asked the user and took the pack: that is an update as well.
-    updatedWithPrompt: () => {
-      updated = true;
+    updatedWithPrompt: (sentHash) => {
+      updated = sentHash;
     },
-    updatedWithoutPrompt: () => {
-      updated = true;
+    updatedWithoutPrompt: (sentHash) => {
+      updated = sentHash;
     },
   };
   try {
@@ -61,8 +61,9 @@ export async function silentlyUpdatePacks(
       continue;
     }
     if (!(await deps.isPackInstalled(pack))) continue;
-    if (await sendQuietly(pack, deps)) {
-      onUpdated(pack, hash);
+    const sentHash = await sendQuietly(pack, deps);
+    if (sentHash !== null) {
+      onUpdated(pack, sentHash);
       return;
     }
   }

@@ -1,18 +1,11 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
+import { serverForTests } from './testClient.mjs';
 import { startApiServer } from './apiServer.mjs';
 
-/** @type {Awaited<ReturnType<typeof startApiServer>>} */
-let server;
-let base = '';
-before(async () => {
-  server = await startApiServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => server.reset());
+const t = serverForTests(startApiServer);
 
 const impression = {
   identifier: 'device-1',
@@ -23,7 +16,7 @@ const impression = {
   version: '1.0.0',
 };
 const send = (method, path, body, headers = { 'Content-Type': 'application/json' }) =>
-  fetch(`${base}${path}`, { method, headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  fetch(`${t.base}${path}`, { method, headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
 
 describe('telemetry', () => {
   test('a report answers its record with a session id; heartbeats of that session are counted', async () => {
@@ -38,10 +31,10 @@ describe('telemetry', () => {
       assert.equal((await beat.json()).data.impression.heartbeats, i);
     }
     assert.deepEqual(
-      server.log().map((e) => e.type),
+      t.server.log().map((e) => e.type),
       ['impression', 'heartbeat', 'heartbeat'],
     );
-    assert.deepEqual(server.log({ type: 'impression' })[0]?.impression, impression);
+    assert.deepEqual(t.server.log({ type: 'impression' })[0]?.impression, impression);
   });
 
   const refusals = [
@@ -79,7 +72,7 @@ describe('crash reports', () => {
     });
     assert.equal(res.status, 200);
     assert.deepEqual(await res.json(), { id: 'e1' });
-    const [report] = server.log({ type: 'crash-report' });
+    const [report] = t.server.log({ type: 'crash-report' });
     assert.deepEqual(
       /** @type {any} */ (report).items.map((i) => i.type),
       ['event', 'attachment'],
@@ -97,6 +90,6 @@ describe('crash reports', () => {
   test('a wrong key is refused and nothing is logged', async () => {
     const res = await send('POST', '/api/1/envelope/?sentry_key=other', envelope);
     assert.equal(res.status, 403);
-    assert.deepEqual(server.log(), []);
+    assert.deepEqual(t.server.log(), []);
   });
 });

@@ -1,24 +1,18 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import sharp from 'sharp';
 
+import { serverForTests } from './testClient.mjs';
 import { startCdnServer } from './cdnServer.mjs';
 import { SAMPLE_PATHS } from './samplePictures.mjs';
 
-/** @type {Awaited<ReturnType<typeof startCdnServer>>} */
-let server;
-let base = '';
-before(async () => {
-  server = await startCdnServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
+const t = serverForTests(startCdnServer);
 
 /** The address the app builds for a picture: its path, then w, h, fm, fill, fit and auto. */
 const address = (source, size, format) =>
-  `${base}/${source}?w=${size}&h=${size}&fm=${format}&fill=solid&fit=fill&auto=compress`;
+  `${t.base}/${source}?w=${size}&h=${size}&fm=${format}&fill=solid&fit=fill&auto=compress`;
 
 test('pictures come in the size and format the address asks for, transparent', async () => {
   const cases = [
@@ -38,7 +32,7 @@ test('pictures come in the size and format the address asks for, transparent', a
 
 test('sizes and formats of fit=fill, a single side, fit=crop and no query', async () => {
   const measure = async (query) => {
-    const res = await fetch(`${base}/samples/stickers/1.png?${query}`);
+    const res = await fetch(`${t.base}/samples/stickers/1.png?${query}`);
     return sharp(Buffer.from(await res.arrayBuffer())).metadata();
   };
   assert.deepEqual(
@@ -59,7 +53,7 @@ test('every sample path is served; unknown paths 404, bad values 400, as JSON', 
     ['/samples/stickers/1.png?fit=zoom', 400],
     ['/samples/stickers/1.png?fill=solid&fill-color=red;x', 400],
   ]) {
-    const res = await fetch(`${base}${path}`);
+    const res = await fetch(`${t.base}${path}`);
     assert.equal(res.status, status, String(path));
     assert.equal(typeof (await res.json()).error, 'string');
   }

@@ -1,23 +1,15 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { startProcessingServer } from './processingServer.mjs';
 import { validateScript } from './processingScript.mjs';
-import { bindUpload, connectedClient, fixture, upload } from './testClient.mjs';
+import { bindUpload, connectedClient, fixture, serverForTests, upload } from './testClient.mjs';
 
-/** @type {Awaited<ReturnType<typeof startProcessingServer>>} */
-let server;
-let base = '';
-before(async () => {
-  server = await startProcessingServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => server.reset());
+const t = serverForTests(startProcessingServer);
 
 const photo = fixture('subject.jpg');
-const vozadiruvu = (id) => upload(`${base}/vozadiruvu/${id}?nopad=true`, photo);
+const vozadiruvu = (id) => upload(`${t.base}/vozadiruvu/${id}?nopad=true`, photo);
 const bodyOf = (res) => JSON.parse(res.body.toString());
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -40,7 +32,7 @@ describe('scripted answers', () => {
   ];
   for (const [name, script, status, body] of cases) {
     test(`${name}, once: the next upload is real again`, async () => {
-      server.script({ uploadId: 'next', ...script });
+      t.server.script({ uploadId: 'next', ...script });
       const first = await vozadiruvu('s1');
       assert.equal(first.status, status);
       assert.deepEqual(bodyOf(first), body);
@@ -49,7 +41,7 @@ describe('scripted answers', () => {
   }
 
   test('an entry for an upload id comes before one for "next"; `times` serves several requests', async () => {
-    server.script([
+    t.server.script([
       { uploadId: 'next', status: 500, times: 2 },
       { uploadId: 'mine', status: 429 },
     ]);
@@ -65,19 +57,19 @@ describe('scripted answers', () => {
   });
 
   test('entries are per route: a trim entry leaves cut-outs alone', async () => {
-    server.script({ uploadId: 'next', route: 'trim', status: 500 });
+    t.server.script({ uploadId: 'next', route: 'trim', status: 500 });
     assert.equal((await vozadiruvu('t1')).status, 200);
-    assert.equal((await upload(`${base}/trim`, photo)).status, 500);
+    assert.equal((await upload(`${t.base}/trim`, photo)).status, 500);
   });
 
   test('a dropped connection is a network failure for the client', async () => {
-    server.script({ uploadId: 'next', network: 'drop' });
+    t.server.script({ uploadId: 'next', network: 'drop' });
     await assert.rejects(vozadiruvu('n1'));
-    assert.equal(server.log({ type: 'answer', uploadId: 'n1' })[0]?.status, 0);
+    assert.equal(t.server.log({ type: 'answer', uploadId: 'n1' })[0]?.status, 0);
   });
 
   test('delayMs holds the answer back', async () => {
-    server.script({ uploadId: 'slow', status: 429, delayMs: 300 });
+    t.server.script({ uploadId: 'slow', status: 429, delayMs: 300 });
     const started = Date.now();
     await vozadiruvu('slow');
     assert.ok(Date.now() - started >= 290);
@@ -98,22 +90,22 @@ describe('scripted answers', () => {
 
 describe('scripted socket events', () => {
   test('events in the scripted order around the HTTP answer, with the scripted payloads', async () => {
-    const { socket, events } = await connectedClient(base);
+    const { socket, events } = await connectedClient(t.base);
     try {
-      await bindUpload(server, socket, 'order');
-      server.script({
+      await bindUpload(t.server, socket, 'order');
+      t.server.script({
         uploadId: 'order',
         events: ['face-data', 'answer', 'svg-info', 'progress'],
         faceData: [{ leftEye: [{ _x: 1, _y: 2 }] }],
         progressValues: [0.25, 0.5],
       });
       await vozadiruvu('order');
-      await server.waitFor(
+      await t.server.waitFor(
         (e) => e.type === 'emit' && e.uploadId === 'order' && /** @type {any} */ (e.payload)?.progress === 0.5,
       );
       await sleep(50);
       assert.deepEqual(
-        server
+        t.server
           .log({ uploadId: 'order' })
           .filter((e) => e.type !== 'request' && e.type !== 'socket')
           .map((e) => e.event ?? e.type),
@@ -134,10 +126,10 @@ describe('scripted socket events', () => {
   });
 
   test('svgInfo null sends no outline; a scripted outline replaces the real one', async () => {
-    const { socket, events } = await connectedClient(base);
+    const { socket, events } = await connectedClient(t.base);
     try {
-      await bindUpload(server, socket, 'outline');
-      server.script([
+      await bindUpload(t.server, socket, 'outline');
+      t.server.script([
         { uploadId: 'outline', svgInfo: null },
         {
           uploadId: 'outline',
@@ -159,10 +151,10 @@ describe('scripted socket events', () => {
   });
 
   test('a scripted failure sends no cut-out events, unless the script lists them', async () => {
-    const { socket, events } = await connectedClient(base);
+    const { socket, events } = await connectedClient(t.base);
     try {
-      await bindUpload(server, socket, 'fail');
-      server.script([
+      await bindUpload(t.server, socket, 'fail');
+      t.server.script([
         { uploadId: 'fail', status: 429 },
         { uploadId: 'fail', status: 429, events: ['progress', 'answer'], progressValues: [0.3] },
       ]);
@@ -178,11 +170,11 @@ describe('scripted socket events', () => {
   });
 
   test('drop-socket: the client loses its connection, reconnects by itself, and must bind again', async () => {
-    const { socket, events } = await connectedClient(base);
+    const { socket, events } = await connectedClient(t.base);
     try {
-      await bindUpload(server, socket, 'drop');
+      await bindUpload(t.server, socket, 'drop');
       const disconnected = new Promise((resolve) => socket.once('disconnect', resolve));
-      server.script({ uploadId: 'drop', events: ['drop-socket', 'answer', 'svg-info'] });
+      t.server.script({ uploadId: 'drop', events: ['drop-socket', 'answer', 'svg-info'] });
       assert.equal((await vozadiruvu('drop')).status, 200);
       assert.equal(await disconnected, 'transport close');
       await new Promise((resolve) => socket.once('connect', resolve));
@@ -199,7 +191,7 @@ describe('scripted socket events', () => {
 
 describe('scripting over HTTP', () => {
   const post = (path, body) =>
-    fetch(`${base}${path}`, {
+    fetch(`${t.base}${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -211,7 +203,7 @@ describe('scripting over HTTP', () => {
       { uploadId: 'next', error: 'ERR_INVALID_FILE_TYPE' },
     ]);
     assert.deepEqual(await res.json(), { ok: true, added: 2 });
-    res = await fetch(`${base}/__test/scripts`);
+    res = await fetch(`${t.base}/__test/scripts`);
     assert.deepEqual(
       (await res.json()).pending.map((e) => [e.uploadId, e.left]),
       [
@@ -220,14 +212,14 @@ describe('scripting over HTTP', () => {
       ],
     );
     await vozadiruvu('h1');
-    res = await fetch(`${base}/__test/log?uploadId=h1&type=answer`);
+    res = await fetch(`${t.base}/__test/log?uploadId=h1&type=answer`);
     const { entries } = await res.json();
     assert.equal(entries.length, 1);
     assert.equal(entries[0].status, 429);
     assert.equal(entries[0].scripted, true);
     assert.equal(typeof entries[0].at, 'number');
     await post('/__test/reset', {});
-    assert.deepEqual((await (await fetch(`${base}/__test/log`)).json()).entries, []);
+    assert.deepEqual((await (await fetch(`${t.base}/__test/log`)).json()).entries, []);
     assert.equal((await vozadiruvu('h2')).status, 200, 'the "next" entry went with the reset');
   });
 
@@ -238,18 +230,18 @@ describe('scripting over HTTP', () => {
     ]);
     assert.equal(res.status, 400);
     assert.match((await res.json()).message, /bogus/);
-    assert.deepEqual(server.pending(), []);
+    assert.deepEqual(t.server.pending(), []);
   });
 
   test('the log counts each upload once, with the socket events of its id', async () => {
-    const { socket } = await connectedClient(base);
+    const { socket } = await connectedClient(t.base);
     try {
-      await bindUpload(server, socket, 'count');
+      await bindUpload(t.server, socket, 'count');
       await vozadiruvu('count');
-      await server.waitFor({ type: 'emit', event: 'svg-info', uploadId: 'count' });
-      assert.equal(server.log({ type: 'request', route: 'vozadiruvu', uploadId: 'count' }).length, 1);
-      assert.equal(server.log({ type: 'socket', event: 'picture-upload', uploadId: 'count' }).length, 1);
-      assert.deepEqual([...new Set(server.log({ type: 'emit', uploadId: 'count' }).map((e) => e.sockets))], [1]);
+      await t.server.waitFor({ type: 'emit', event: 'svg-info', uploadId: 'count' });
+      assert.equal(t.server.log({ type: 'request', route: 'vozadiruvu', uploadId: 'count' }).length, 1);
+      assert.equal(t.server.log({ type: 'socket', event: 'picture-upload', uploadId: 'count' }).length, 1);
+      assert.deepEqual([...new Set(t.server.log({ type: 'emit', uploadId: 'count' }).map((e) => e.sockets))], [1]);
     } finally {
       socket.close();
     }

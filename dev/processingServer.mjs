@@ -66,6 +66,35 @@ const errorAnswer = (error) => {
   return json(500, couldNotProcess(error instanceof Error ? error.message : String(error)).body);
 };
 
+/**
+ * The answer a script entry asks for in place of the real work, or null when it asks for none.
+ * @param {import('./processingScript.mjs').ScriptEntry | null} entry
+ * @returns {Answer | null}
+ */
+function scriptedAnswer(entry) {
+  if (!entry) return null;
+  if (entry.network === 'drop') return 'drop';
+  if (entry.error !== undefined)
+    return json(entry.status ?? 422, { error: entry.error, message: entry.message ?? `scripted ${entry.error}` });
+  if (entry.status === undefined) return null;
+  const fallback =
+    entry.status === 429
+      ? { message: 'Too many requests' }
+      : { error: 'ERR_COULD_NOT_PROCESS', message: 'scripted failure' };
+  return json(entry.status, entry.body ?? fallback);
+}
+
+/** Sends an answer, or ends the connection without one for 'drop'. @param {Answer} answer */
+function sendAnswer(res, answer) {
+  if (answer === 'drop') {
+    res.socket?.destroy();
+    return { status: 0, bytes: 0 };
+  }
+  res.writeHead(answer.status, { 'Content-Type': answer.type, 'Content-Length': answer.body.length });
+  res.end(answer.body);
+  return { status: answer.status, bytes: answer.body.length };
+}
+
 /** The file of the multipart part "data"; a request without one fails as an unreadable file. */
 async function uploadedFile(req) {
   const boundary = multipartBoundary(req.headers['content-type']);
@@ -160,8 +189,8 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
   async function imageCall(req, res, route, uploadId, work) {
     script.record('request', { route, method: req.method, path: req.url, uploadId });
     const entry = script.take(route, uploadId);
-    const failure = entry && (entry.status !== undefined || entry.error !== undefined || entry.network);
-    const steps = [...(entry?.events ?? (failure ? ['answer'] : DEFAULT_STEPS))];
+    const scripted = scriptedAnswer(entry);
+    const steps = [...(entry?.events ?? (scripted ? ['answer'] : DEFAULT_STEPS))];
     if (!steps.includes('answer')) steps.push('answer');
     /** @type {Call} */
     const call = {
@@ -177,19 +206,9 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
 
     /** @type {Answer} */
     let answer;
-    if (entry?.network === 'drop') {
+    if (scripted) {
       await readBody(req, MAX_UPLOAD_BYTES);
-      answer = 'drop';
-    } else if (entry?.error !== undefined) {
-      await readBody(req, MAX_UPLOAD_BYTES);
-      answer = json(entry.status ?? 422, { error: entry.error, message: entry.message ?? `scripted ${entry.error}` });
-    } else if (entry?.status !== undefined) {
-      await readBody(req, MAX_UPLOAD_BYTES);
-      const fallback =
-        entry.status === 429
-          ? { message: 'Too many requests' }
-          : { error: 'ERR_COULD_NOT_PROCESS', message: 'scripted failure' };
-      answer = json(entry.status, entry.body ?? fallback);
+      answer = scripted;
     } else if (imageCallsInFlight >= maxConcurrentImageCalls) {
       await readBody(req, MAX_UPLOAD_BYTES);
       answer = json(429, { message: 'Too many requests' });
@@ -209,19 +228,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
     const at = steps.indexOf('answer');
     if (uploadId !== null) await runSteps(uploadId, steps.slice(0, at), call);
     if (entry?.delayMs) await delay(entry.delayMs);
-    if (answer === 'drop') {
-      res.socket?.destroy();
-    } else {
-      res.writeHead(answer.status, { 'Content-Type': answer.type, 'Content-Length': answer.body.length });
-      res.end(answer.body);
-    }
-    script.record('answer', {
-      route,
-      uploadId,
-      status: answer === 'drop' ? 0 : answer.status,
-      bytes: answer === 'drop' ? 0 : answer.body.length,
-      scripted: Boolean(entry),
-    });
+    script.record('answer', { route, uploadId, ...sendAnswer(res, answer), scripted: Boolean(entry) });
     if (uploadId !== null) await runSteps(uploadId, steps.slice(at + 1), call);
   }
 
@@ -229,13 +236,8 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
   async function jsonCall(req, res, route, uploadId, work) {
     script.record('request', { route, method: req.method, path: req.url, uploadId });
     const entry = script.take(route, uploadId);
-    /** @type {Answer} */
-    let answer;
-    if (entry?.network === 'drop') answer = 'drop';
-    else if (entry?.error !== undefined)
-      answer = json(entry.status ?? 422, { error: entry.error, message: entry.message ?? `scripted ${entry.error}` });
-    else if (entry?.status !== undefined) answer = json(entry.status, entry.body ?? { message: 'scripted failure' });
-    else {
+    let answer = scriptedAnswer(entry);
+    if (!answer) {
       try {
         answer = json(200, await work());
       } catch (error) {
@@ -243,18 +245,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
       }
     }
     if (entry?.delayMs) await delay(entry.delayMs);
-    if (answer === 'drop') res.socket?.destroy();
-    else {
-      res.writeHead(answer.status, { 'Content-Type': answer.type, 'Content-Length': answer.body.length });
-      res.end(answer.body);
-    }
-    script.record('answer', {
-      route,
-      uploadId,
-      status: answer === 'drop' ? 0 : answer.status,
-      bytes: answer === 'drop' ? 0 : answer.body.length,
-      scripted: Boolean(entry),
-    });
+    script.record('answer', { route, uploadId, ...sendAnswer(res, answer), scripted: Boolean(entry) });
   }
 
   /** The test-only routes. @returns {Promise<boolean>} whether the request was one of them */

@@ -1,27 +1,19 @@
 // @ts-check
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
 import { startProcessingServer } from './processingServer.mjs';
-import { bindUpload, connectedClient, fixture, upload } from './testClient.mjs';
+import { bindUpload, connectedClient, fixture, serverForTests, upload } from './testClient.mjs';
 
-/** @type {Awaited<ReturnType<typeof startProcessingServer>>} */
-let server;
-let base = '';
-before(async () => {
-  server = await startProcessingServer({ port: 0 });
-  base = `http://127.0.0.1:${server.port}`;
-});
-after(() => server.close());
-beforeEach(() => server.reset());
+const t = serverForTests(startProcessingServer);
 
 const photo = fixture('subject.jpg');
 
 describe('file calls', () => {
   test('a photo comes back as a transparent WebP cut out around the subject', async () => {
-    const res = await upload(`${base}/vozadiruvu/u1?nopad=true`, photo);
+    const res = await upload(`${t.base}/vozadiruvu/u1?nopad=true`, photo);
     assert.equal(res.status, 200);
     assert.equal(res.type, 'image/webp');
     const { data, info } = await sharp(res.body).raw().toBuffer({ resolveWithObject: true });
@@ -34,10 +26,10 @@ describe('file calls', () => {
   });
 
   test('without nopad the cut-out keeps a margin around the subject', async () => {
-    const padded = await upload(`${base}/vozadiruvu/u2`, photo);
-    const tight = await upload(`${base}/vozadiruvu/u2?nopad=true`, photo);
-    const [p, t] = await Promise.all([sharp(padded.body).metadata(), sharp(tight.body).metadata()]);
-    assert.ok((p.width ?? 0) > (t.width ?? 0) + 40, `${p.width} against ${t.width}`);
+    const padded = await upload(`${t.base}/vozadiruvu/u2`, photo);
+    const tight = await upload(`${t.base}/vozadiruvu/u2?nopad=true`, photo);
+    const [p, q] = await Promise.all([sharp(padded.body).metadata(), sharp(tight.body).metadata()]);
+    assert.ok((p.width ?? 0) > (q.width ?? 0) + 40, `${p.width} against ${q.width}`);
   });
 
   const failures = [
@@ -48,7 +40,7 @@ describe('file calls', () => {
   ];
   for (const [name, path, file, status, code] of failures) {
     test(`${name} answers ${status} with ${code}`, async () => {
-      const res = await upload(`${base}/${path}`, /** @type {Buffer} */ (file));
+      const res = await upload(`${t.base}/${path}`, /** @type {Buffer} */ (file));
       assert.equal(res.status, status);
       assert.equal(res.type, 'application/json');
       const body = JSON.parse(res.body.toString());
@@ -60,13 +52,13 @@ describe('file calls', () => {
   test('a request without the part "data" fails with a JSON error', async () => {
     const form = new FormData();
     form.append('other', new Blob([photo]), 'upload');
-    const res = await fetch(`${base}/trim`, { method: 'POST', body: form });
+    const res = await fetch(`${t.base}/trim`, { method: 'POST', body: form });
     assert.equal(res.status, 400);
     assert.equal((await res.json()).error, 'ERR_INVALID_FILE_TYPE');
   });
 
   test('trim, trim-png and tray give the sizes and formats WhatsApp takes', async () => {
-    const cutOut = (await upload(`${base}/vozadiruvu/u4?nopad=true`, photo)).body;
+    const cutOut = (await upload(`${t.base}/vozadiruvu/u4?nopad=true`, photo)).body;
     // A noisy opaque photo is the hardest case for the size limits.
     const noisy = await sharp({
       create: { width: 1024, height: 1024, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 60 } },
@@ -75,7 +67,7 @@ describe('file calls', () => {
       .toBuffer();
     for (const file of [cutOut, noisy]) {
       const [trim, trimPng, tray] = await Promise.all(
-        ['trim', 'trim-png', 'tray'].map((p) => upload(`${base}/${p}`, file, 'image/webp')),
+        ['trim', 'trim-png', 'tray'].map((p) => upload(`${t.base}/${p}`, file, 'image/webp')),
       );
       const metas = await Promise.all([trim, trimPng, tray].map((r) => sharp(r.body).metadata()));
       assert.deepEqual(
@@ -100,7 +92,7 @@ describe('file calls', () => {
       ])
       .png()
       .toBuffer();
-    const { data, info } = await sharp((await upload(`${base}/trim-png`, sticker, 'image/png')).body)
+    const { data, info } = await sharp((await upload(`${t.base}/trim-png`, sticker, 'image/png')).body)
       .raw()
       .toBuffer({ resolveWithObject: true });
     const opaque = (x, y) => (data[(y * info.width + x) * 4 + 3] ?? 0) > 128;
@@ -128,7 +120,7 @@ describe('file calls', () => {
       [`/submit/u5?type=other`, { method: 'POST' }, 422],
     ];
     for (const [path, init, status] of calls) {
-      const res = await fetch(`${base}${path}`, /** @type {RequestInit} */ (init));
+      const res = await fetch(`${t.base}${path}`, /** @type {RequestInit} */ (init));
       assert.equal(res.status, status, String(path));
       assert.equal(res.headers.get('content-type'), 'application/json');
       const body = await res.json();
@@ -140,8 +132,8 @@ describe('file calls', () => {
   test('two uploads at once each get their own cut-out', async () => {
     const small = await sharp(photo).resize(240).jpeg().toBuffer();
     const [a, b] = await Promise.all([
-      upload(`${base}/vozadiruvu/a?nopad=true`, photo),
-      upload(`${base}/vozadiruvu/b?nopad=true`, small),
+      upload(`${t.base}/vozadiruvu/a?nopad=true`, photo),
+      upload(`${t.base}/vozadiruvu/b?nopad=true`, small),
     ]);
     const [ma, mb] = await Promise.all([sharp(a.body).metadata(), sharp(b.body).metadata()]);
     assert.ok((ma.width ?? 0) > (mb.width ?? 0) * 1.8, `${ma.width} against ${mb.width}`);
@@ -165,11 +157,11 @@ test('more image calls at once than the server takes answer 429 "Too many reques
 
 describe('socket events of an upload', () => {
   test('the bound socket gets progress, face data, diagnostics and the outline of the returned WebP', async () => {
-    const { socket, events } = await connectedClient(base);
+    const { socket, events } = await connectedClient(t.base);
     try {
-      await bindUpload(server, socket, 'run-1');
-      const res = await upload(`${base}/vozadiruvu/run-1?nopad=true`, photo);
-      await server.waitFor({ type: 'emit', event: 'svg-info', uploadId: 'run-1' });
+      await bindUpload(t.server, socket, 'run-1');
+      const res = await upload(`${t.base}/vozadiruvu/run-1?nopad=true`, photo);
+      await t.server.waitFor({ type: 'emit', event: 'svg-info', uploadId: 'run-1' });
       await new Promise((resolve) => setTimeout(resolve, 50));
       const names = events.map(([name]) => name);
       const progress = events.filter(([n]) => n === 'new-progress-state').map(([, p]) => p.progress);
@@ -202,10 +194,10 @@ describe('socket events of an upload', () => {
   });
 
   test('events for another upload id do not reach the socket', async () => {
-    const { socket, events } = await connectedClient(base);
+    const { socket, events } = await connectedClient(t.base);
     try {
-      await bindUpload(server, socket, 'mine');
-      await upload(`${base}/vozadiruvu/theirs?nopad=true`, photo);
+      await bindUpload(t.server, socket, 'mine');
+      await upload(`${t.base}/vozadiruvu/theirs?nopad=true`, photo);
       await new Promise((resolve) => setTimeout(resolve, 100));
       assert.deepEqual(events, []);
     } finally {
@@ -214,8 +206,8 @@ describe('socket events of an upload', () => {
   });
 
   test('events sent before the id was bound wait for the socket that binds it', async () => {
-    await upload(`${base}/vozadiruvu/late?nopad=true`, photo);
-    const { socket, next } = await connectedClient(base);
+    await upload(`${t.base}/vozadiruvu/late?nopad=true`, photo);
+    const { socket, next } = await connectedClient(t.base);
     try {
       const svgInfo = next('svg-info');
       socket.emit('picture-upload', 'late');

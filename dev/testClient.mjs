@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { io } from 'socket.io-client';
 
 export const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
@@ -41,4 +43,21 @@ export async function connectedClient(base) {
 export async function bindUpload(server, socket, uploadId) {
   socket.emit('picture-upload', uploadId);
   await server.waitFor({ type: 'socket', event: 'picture-upload', uploadId }, 2000);
+}
+
+/**
+ * Starts a server on a free port for the tests of a file, resets it before each test and closes it
+ * after them; `server` and `base` (its address) are set once it runs.
+ * @template {{ port: number, close: () => Promise<unknown>, reset?: () => void }} S
+ * @param {(options: { port: number }) => Promise<S>} start
+ */
+export function serverForTests(start) {
+  const running = { server: /** @type {S} */ (/** @type {unknown} */ (null)), base: '' };
+  before(async () => {
+    running.server = await start({ port: 0 });
+    running.base = `http://127.0.0.1:${running.server.port}`;
+  });
+  after(() => running.server.close());
+  beforeEach(() => running.server.reset?.());
+  return running;
 }

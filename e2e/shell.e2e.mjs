@@ -9,6 +9,15 @@ async function storeState(page) {
   });
 }
 
+/**
+ * Dispatches an action to the app's store.
+ * @param {import('playwright-core').Page} page
+ * @param {{ type: string, [field: string]: unknown }} action
+ */
+async function dispatch(page, action) {
+  await page.evaluate((a) => globalThis.__vexlomaris?.store.dispatch(a), action);
+}
+
 /** Drags with the mouse across the pager, from one x to another at mid height. */
 async function drag(page, fromX, toX) {
   const y = 400;
@@ -159,12 +168,7 @@ test('the progress pill shows the label and percentage and blocks the app beneat
   consoleErrors,
 }) => {
   await openHome(page, open);
-  await page.evaluate(() =>
-    globalThis.__vexlomaris?.store.dispatch({
-      type: 'SET_PROGRESS_OVERLAY',
-      progressOverlay: { label: 'Optimizing...', progress: 0.5 },
-    }),
-  );
+  await dispatch(page, { type: 'SET_PROGRESS_OVERLAY', progressOverlay: { label: 'Optimizing...', progress: 0.5 } });
   await page.getByText('Optimizing... 50%').waitFor();
   await page.waitForTimeout(250);
   await shot('progress-pill');
@@ -174,16 +178,9 @@ test('the progress pill shows the label and percentage and blocks the app beneat
   await page.waitForTimeout(300);
   assert(await page.getByTestId('screen-Home').isVisible(), 'still on the home tab');
 
-  await page.evaluate(() =>
-    globalThis.__vexlomaris?.store.dispatch({
-      type: 'SET_PROGRESS_OVERLAY',
-      progressOverlay: { label: 'Optimizing...', progress: 1 },
-    }),
-  );
+  await dispatch(page, { type: 'SET_PROGRESS_OVERLAY', progressOverlay: { label: 'Optimizing...', progress: 1 } });
   await page.getByText('Optimizing... 100%').waitFor();
-  await page.evaluate(() =>
-    globalThis.__vexlomaris?.store.dispatch({ type: 'SET_PROGRESS_OVERLAY', progressOverlay: null }),
-  );
+  await dispatch(page, { type: 'SET_PROGRESS_OVERLAY', progressOverlay: null });
   await page.getByTestId('progress-overlay').waitFor({ state: 'detached' });
   assertEqual(consoleErrors, [], 'console errors');
 });
@@ -195,8 +192,7 @@ test('the paste explainer shows its instruction until OK, and not again once hid
   consoleErrors,
 }) => {
   await openHome(page, open);
-  const setPasteHint = (app) =>
-    page.evaluate((value) => globalThis.__vexlomaris?.store.dispatch({ type: 'SET_PASTE_HINT', app: value }), app);
+  const setPasteHint = (app) => dispatch(page, { type: 'SET_PASTE_HINT', app });
   await setPasteHint('instagram');
   await page.getByText('Paste to insert').waitFor();
   await page.waitForTimeout(300);

@@ -67,3 +67,17 @@ export function scaleSvgPath({
     .translate((-kx * width) / 2, (-ky * height) / 2)
     .toString();
 }
+
+/**
+ * Stretch of the text canvas along each axis for a cut-out side (in its pixels) and the preset's
+ * stroke fraction. The text path is already grown past the band, so the text runs on it unstretched.
+ */
+export function getAnimatedScaleX(_width: number, _strokeFraction: number): number {
+  'worklet';
+  return 1;
+}
+
+export function getAnimatedScaleY(_height: number, _strokeFraction: number): number {
+  'worklet';
+  return 1;
+}

@@ -1,0 +1,108 @@
+import { Fragment, useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedScrollHandler } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { isAndroid, isIOS } from '../platform/flavour';
+import { Haptics } from '../ui/Haptics';
+import { Spacer } from '../ui/layout';
+import { useMemoizedSharedValue } from '../ui/useMemoizedSharedValue';
+import {
+  FONT_PICKER_ITEM_SIZE,
+  fontPickerContentWidth,
+  fontPickerIndexAt,
+  fontPickerSnapX,
+  fontPickerTop,
+  stickerifiedFontStyleOrder,
+  type StickerifiedFontStyle,
+} from './fontStyles';
+import { FontPickerItem } from './FontPickerItem';
+import { useKeyboard } from './useKeyboard';
+
+type Props = { fontStyle: StickerifiedFontStyle; setFontStyle: (style: StickerifiedFontStyle) => void };
+
+function selectionHaptic() {
+  if (isIOS) Haptics.generate('selection');
+}
+
+/** A strip of caption styles just above the keyboard; the style centred on the screen is the current one. */
+export function FontPicker({ fontStyle, setFontStyle }: Props) {
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const keyboardHeight = useKeyboard();
+  const scroller = useRef<Animated.ScrollView>(null);
+  const startIndex = Math.max(0, stickerifiedFontStyleOrder.indexOf(fontStyle));
+  const currentIndex = useMemoizedSharedValue(startIndex);
+
+  const landOn = useCallback(
+    (index: number) => {
+      const style = stickerifiedFontStyleOrder[index];
+      if (style === undefined) return;
+      setFontStyle(style);
+      selectionHaptic();
+    },
+    [setFontStyle],
+  );
+
+  const snapTo = useCallback((index: number) => {
+    scroller.current?.scrollTo({ x: fontPickerSnapX(index), animated: true });
+  }, []);
+
+  const onScroll = useAnimatedScrollHandler(
+    {
+      onScroll: (event) => {
+        const index = fontPickerIndexAt(event.contentOffset.x);
+        if (index !== currentIndex.get()) {
+          currentIndex.set(index);
+          scheduleOnRN(landOn, index);
+        }
+      },
+      onEndDrag: () => {
+        scheduleOnRN(snapTo, currentIndex.get());
+      },
+    },
+    [landOn, snapTo],
+  );
+
+  const press = (style: StickerifiedFontStyle) => {
+    setFontStyle(style);
+    selectionHaptic();
+    snapTo(stickerifiedFontStyleOrder.indexOf(style));
+  };
+
+  return (
+    <Animated.ScrollView
+      ref={scroller}
+      testID="font-picker"
+      horizontal
+      keyboardShouldPersistTaps="always"
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      contentOffset={isAndroid ? undefined : { x: fontPickerSnapX(startIndex), y: 0 }}
+      onLayout={() => {
+        if (isAndroid) scroller.current?.scrollTo({ x: fontPickerSnapX(startIndex), animated: false });
+      }}
+      style={[styles.strip, { width, top: fontPickerTop(height, keyboardHeight, top) }]}
+      contentContainerStyle={[styles.content, { width: fontPickerContentWidth(width) }]}
+    >
+      <Pressable onPress={() => undefined}>
+        <View style={[styles.row, { marginLeft: width / 2 - FONT_PICKER_ITEM_SIZE / 2 }]}>
+          {stickerifiedFontStyleOrder.map((style, i) => (
+            <Fragment key={style}>
+              {i > 0 && <Spacer />}
+              <FontPickerItem type={style} selected={style === fontStyle} setFontStyle={press} />
+            </Fragment>
+          ))}
+        </View>
+      </Pressable>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, flexGrow: 0 },
+  content: { paddingTop: 5, paddingBottom: 15 },
+  row: { flexDirection: 'row' },
+});

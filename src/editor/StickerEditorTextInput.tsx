@@ -1,0 +1,98 @@
+import { useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+import { isAndroid, isIOS } from '../platform/flavour';
+import { disableTextEditMode } from '../state/stickerifier';
+import { useAppDispatch, useAppState } from '../state/useAppState';
+import { Text } from '../ui/primitives';
+import { StickerifiedFontStyle } from './fontStyles';
+import { getImpactMetrics, impactContainerStyle, impactFontName } from './impactMetrics';
+import type { TextColor } from './stickerRecords';
+import { enterTextPlaceHolder } from './textSlider';
+
+export const MAX_LABEL_LENGTH = 50;
+
+type Props = {
+  label: string;
+  onChangeText: (text: string) => void;
+  textColor: TextColor;
+  fontStyle: StickerifiedFontStyle;
+  imageHeight: number;
+};
+
+/** The field that takes the typing while text is edited; the drawing shows the text. */
+export function StickerEditorTextInput({ label, onChangeText, fontStyle, imageHeight }: Props) {
+  const textEditMode = useAppState((s) => s.stickerifier.textEditMode);
+  const dispatch = useAppDispatch();
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (textEditMode) input.current?.focus();
+  }, [textEditMode]);
+
+  useEffect(() => {
+    if (!isAndroid) return undefined;
+    const subscription = Keyboard.addListener('keyboardDidHide', () => dispatch(disableTextEditMode()));
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  if (!textEditMode) return null;
+  const impact = fontStyle === StickerifiedFontStyle.Impact;
+  const { lines, size, lineHeight } = getImpactMetrics(label, imageHeight);
+  const textStyle = impact
+    ? [
+        styles.impactText,
+        {
+          fontSize: size,
+          textAlign: label === '' ? ('left' as const) : ('center' as const),
+          textTransform: isIOS ? ('uppercase' as const) : ('none' as const),
+        },
+      ]
+    : styles.hidden;
+
+  return (
+    <View
+      style={[
+        styles.container,
+        impact ? impactContainerStyle({ lineHeight, imageHeight, numberOfLines: lines.length }) : styles.hidden,
+      ]}
+    >
+      <TextInput
+        ref={input}
+        testID="editor-caption-input"
+        value={label}
+        onChangeText={onChangeText}
+        onBlur={() => dispatch(disableTextEditMode())}
+        maxLength={MAX_LABEL_LENGTH}
+        multiline
+        autoCapitalize="characters"
+        autoCorrect={false}
+        allowFontScaling={false}
+        textAlignVertical="top"
+        underlineColorAndroid="transparent"
+        style={textStyle}
+      />
+      <Text allowFontScaling={false} style={[textStyle, styles.placeholder]}>
+        {enterTextPlaceHolder}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { left: 0, right: 0 },
+  hidden: { position: 'absolute', top: -10000 },
+  impactText: {
+    fontFamily: impactFontName,
+    color: 'transparent',
+    flex: 1,
+    paddingLeft: 4,
+    paddingRight: 4,
+    paddingTop: 0,
+    paddingBottom: 0,
+    marginTop: 0,
+    marginBottom: 0,
+    left: 0,
+  },
+  placeholder: { flex: 0 },
+});

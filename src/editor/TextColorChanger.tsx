@@ -1,0 +1,18 @@
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { otherTextColor, type TextColor } from './stickerRecords';
+
+type Props = { textColor: TextColor; setTextColor: (color: TextColor) => void };
+
+/** A disc in the text colour ringed in the other one; a press swaps the colour. */
+export function TextColorChanger({ textColor, setTextColor }: Props) {
+  return (
+    <TouchableWithoutFeedback testID="editor-text-color" onPress={() => setTextColor(otherTextColor(textColor))}>
+      <View style={[styles.disc, { backgroundColor: textColor, borderColor: otherTextColor(textColor) }]} />
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, zIndex: 10 },
+});

@@ -1,0 +1,35 @@
+import { enableTextEditMode } from '../state/stickerifier';
+import { useAppDispatch } from '../state/useAppState';
+import { CancelIcon, TextIcon } from '../ui/icons/icons';
+import { VudavudivudButton } from '../ui/VudavudivudButton';
+import { hintColorFor, type TextColor } from './stickerRecords';
+import { ThicknessChangeButton } from './ThicknessChangeButton';
+import type { ThicknessValue } from './thicknessPresets';
+import { ActionRowSpacer, TopActionRow, TopActionRowFlexer } from './TopActionRow';
+
+type Props = {
+  thickness: ThicknessValue | number;
+  onDiscard: () => void;
+  textColor: TextColor;
+  setThickness: (thickness: ThicknessValue) => void;
+};
+
+/** The top row outside text editing: discard, start text editing, thickness. */
+export function TopActions({ thickness, onDiscard, textColor, setThickness }: Props) {
+  const dispatch = useAppDispatch();
+  const tint = hintColorFor(textColor);
+  return (
+    <TopActionRow>
+      <VudavudivudButton testID="editor-discard" icon={CancelIcon} tintColor={tint} onPress={() => onDiscard()} />
+      <TopActionRowFlexer />
+      <VudavudivudButton
+        testID="editor-text"
+        icon={TextIcon}
+        tintColor={tint}
+        onPress={() => dispatch(enableTextEditMode(tint))}
+      />
+      <ActionRowSpacer />
+      <ThicknessChangeButton textColor={textColor} thickness={thickness} setThickness={setThickness} />
+    </TopActionRow>
+  );
+}

@@ -4,6 +4,7 @@ import 'react-native-gesture-handler';
 import 'react-native-get-random-values';
 import 'expo';
 
+import { loadAppFonts } from '../assets/fonts/appFonts';
 import { initCrashReports } from '../platform/crashReports';
 import { silenceDevWarnings } from '../platform/devLog';
 import { registerRoot } from '../platform/appRegistry';
@@ -23,5 +24,8 @@ initCrashReports(CRASH_REPORT_DSN);
 // Development-log noise of the framework: an interaction task that lost its owner, and a synchronous
 // dispatch from the native bridge.
 silenceDevWarnings([/Task orphaned for request/, /RCTBridge required dispatch_sync/]);
+
+// Screens draw with the system's fallback until the fonts are in; nothing waits for them.
+void loadAppFonts();
 
 registerRoot('vexlomaris', AppRoot);

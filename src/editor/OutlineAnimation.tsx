@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { Experiments } from '../services/config';
+import { Experiments } from '../services/processingServer';
 import type { FaceData } from '../state/stickerifierRecords';
 import { useAppState } from '../state/useAppState';
 import {

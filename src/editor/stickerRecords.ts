@@ -1,4 +1,5 @@
 import type { DocumentFileRef } from '../state/DocumentFileRef';
+import { StickerType, type EditedSticker, type StickerInPack } from '../state/packRecords';
 import type { StickerifiedFontStyle, StickerifiedStickerData, ThicknessValue } from '../state/StickerifiedStickerData';
 import type { FaceData, PhotoType, SvgInfo } from '../state/stickerifierRecords';
 import { DARK_MODE_BG, LIGHT_MODE_BG } from '../ui/colors';
@@ -94,13 +95,15 @@ export function buildEditedPayload(choices: EditorChoices, stored: StickerifiedS
 }
 
 /** The record "Share" hands to the save screen; keys in the order the editor writes them. */
-export function buildNewStickerInPack(id: string, prerender: DocumentFileRef, sticker: StickerifiedStickerData) {
-  return { id, prerender, trimmed: false, trimBackoff: 0, sticker, stickerType: 'stickerified' as const };
+export function buildNewStickerInPack(
+  id: string,
+  prerender: DocumentFileRef,
+  sticker: StickerifiedStickerData,
+): StickerInPack {
+  return { id, prerender, trimmed: false, trimBackoff: 0, sticker, stickerType: StickerType.Stickerified };
 }
 
 /** What "Save" hands to the pack's copy of the sticker; the pack resets trimming itself. */
-export function buildEditedSticker(sticker: StickerifiedStickerData, prerender: DocumentFileRef) {
-  return { sticker, stickerType: 'stickerified' as const, prerender };
+export function buildEditedSticker(sticker: StickerifiedStickerData, prerender: DocumentFileRef): EditedSticker {
+  return { sticker, stickerType: StickerType.Stickerified, prerender };
 }
-
-export type EditedSticker = ReturnType<typeof buildEditedSticker>;

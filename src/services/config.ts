@@ -33,6 +33,3 @@ export const CRASH_REPORT_DSN = setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN
 
 /** Browser tests read and drive the store through a window hook that only test builds carry. */
 export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
-
-/** Features being tried out. Face filters are built but not offered while `Filters` is false. */
-export const Experiments: { Filters: boolean } = { Filters: false };

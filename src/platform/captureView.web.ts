@@ -1,0 +1,221 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { CaptureOptions } from './captureView';
+
+export type { CaptureFormat, CaptureOptions } from './captureView';
+
+// The browser draws the capture itself instead of rasterising the page: it collects the drawings
+// (SVG), pictures and coloured boxes inside the view, places each where the page shows it, inlines
+// every picture and font as data, and paints that one SVG on a canvas. The file thus holds what the
+// screen shows, text on paths and all.
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const XLINK_NS = 'http://www.w3.org/1999/xlink';
+
+const dataUris = new Map<string, Promise<string>>();
+
+function readAsDataUri(url: string): Promise<string> {
+  if (url.startsWith('data:')) return Promise.resolve(url);
+  let known = dataUris.get(url);
+  if (!known) {
+    known = fetch(url)
+      .then((response) => {
+        if (!response.ok) throw new Error(`Could not read ${url}: status ${response.status}`);
+        return response.blob();
+      })
+      .then(
+        (blob) =>
+          new Promise<string>((resolve, reject) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result));
+            reader.onerror = () => reject(reader.error ?? new Error(`Could not read ${url}`));
+            reader.readAsDataURL(blob);
+          }),
+      );
+    known.catch(() => dataUris.delete(url));
+    dataUris.set(url, known);
+  }
+  return known;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The @font-face rules of the page for the families a drawing names, with their files inlined. */
+async function fontFaces(families: Set<string>): Promise<string> {
+  const rules: CSSFontFaceRule[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let cssRules: CSSRuleList;
+    try {
+      cssRules = sheet.cssRules;
+    } catch {
+      continue; // a sheet of another origin
+    }
+    for (const rule of Array.from(cssRules)) {
+      if (rule instanceof CSSFontFaceRule) {
+        const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+        if (families.has(family)) rules.push(rule);
+      }
+    }
+  }
+  const inlined = await Promise.all(
+    rules.map(async (rule) => {
+      const family = rule.style.getPropertyValue('font-family');
+      const match = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'));
+      if (!match?.[1]) return '';
+      const data = await readAsDataUri(new URL(match[1], document.baseURI).href).catch(() => null);
+      return data ? `@font-face{font-family:${family};src:url(${data});}` : '';
+    }),
+  );
+  return inlined.join('');
+}
+
+function opacityOf(element: Element, root: Element): number {
+  let opacity = 1;
+  for (let node: Element | null = element; node && node !== root.parentElement; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return 0;
+    opacity *= Number(style.opacity);
+  }
+  return opacity;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function boxIn(element: Element, rootRect: DOMRect, scale: number): Box {
+  const rect = element.getBoundingClientRect();
+  return {
+    x: (rect.left - rootRect.left) / scale,
+    y: (rect.top - rootRect.top) / scale,
+    width: rect.width / scale,
+    height: rect.height / scale,
+  };
+}
+
+/** Rotation of an element's own transform, in degrees. */
+function ownRotation(element: Element): number {
+  const transform = getComputedStyle(element).transform;
+  if (!transform || transform === 'none') return 0;
+  const m = new DOMMatrixReadOnly(transform);
+  return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+}
+
+async function drawingOf(svg: SVGSVGElement, box: Box, opacity: number, families: Set<string>): Promise<string> {
+  const copy = svg.cloneNode(true) as SVGSVGElement;
+  const width = svg.width.baseVal.value || box.width;
+  const height = svg.height.baseVal.value || box.height;
+  copy.removeAttribute('style');
+  copy.removeAttribute('class');
+  copy.setAttribute('width', String(width));
+  copy.setAttribute('height', String(height));
+  for (const image of Array.from(copy.querySelectorAll('image'))) {
+    const href = image.getAttribute('href') ?? image.getAttributeNS(XLINK_NS, 'href');
+    if (href) image.setAttribute('href', await readAsDataUri(new URL(href, document.baseURI).href));
+  }
+  for (const node of Array.from(svg.querySelectorAll('[font-family]'))) {
+    node
+      .getAttribute('font-family')
+      ?.split(',')
+      .forEach((f) => families.add(f.replace(/["']/g, '').trim()));
+  }
+  const transform = `translate(${box.x} ${box.y}) scale(${box.width / width} ${box.height / height})`;
+  return `<g opacity="${opacity}" transform="${transform}">${new XMLSerializer().serializeToString(copy)}</g>`;
+}
+
+async function pictureOf(element: Element, url: string, box: Box, opacity: number): Promise<string> {
+  const data = await readAsDataUri(url);
+  const angle = ownRotation(element);
+  let { x, y, width, height } = box;
+  if (angle !== 0 && element instanceof HTMLElement) {
+    // A turned picture's page box is its bounding box: draw it at its own size about the same centre.
+    const cx = x + width / 2;
+    const cy = y + height / 2;
+    width = element.offsetWidth;
+    height = element.offsetHeight;
+    x = cx - width / 2;
+    y = cy - height / 2;
+  }
+  const turn = angle !== 0 ? ` transform="rotate(${angle} ${x + width / 2} ${y + height / 2})"` : '';
+  return `<image opacity="${opacity}" x="${x}" y="${y}" width="${width}" height="${height}" preserveAspectRatio="none" href="${escapeXml(data)}"${turn}/>`;
+}
+
+/** One SVG document of everything the view shows, in painting order, in the view's layout units. */
+async function composeSvg(root: HTMLElement): Promise<{ svg: string; width: number; height: number }> {
+  const width = root.offsetWidth;
+  const height = root.offsetHeight;
+  const rootRect = root.getBoundingClientRect();
+  const scale = rootRect.width / width || 1;
+  const families = new Set<string>();
+  const layers: Promise<string>[] = [];
+  const visit = (element: Element) => {
+    const opacity = opacityOf(element, root);
+    if (opacity <= 0) return;
+    if (element instanceof SVGSVGElement) {
+      layers.push(drawingOf(element, boxIn(element, rootRect, scale), opacity, families));
+      return; // its insides are part of the drawing
+    }
+    if (element instanceof HTMLElement && element !== root) {
+      const style = getComputedStyle(element);
+      const box = boxIn(element, rootRect, scale);
+      const background = style.backgroundColor;
+      if (background && background !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(background)) {
+        layers.push(
+          Promise.resolve(
+            `<rect opacity="${opacity}" x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" fill="${background}"/>`,
+          ),
+        );
+      }
+      const picture = /url\(["']?([^"')]+)["']?\)/.exec(style.backgroundImage)?.[1];
+      if (picture) layers.push(pictureOf(element, picture, box, opacity));
+      if (element instanceof HTMLImageElement) return;
+    }
+    for (const child of Array.from(element.children)) visit(child);
+  };
+  visit(root);
+  const body = (await Promise.all(layers)).join('');
+  const faces = await fontFaces(families);
+  const svg =
+    `<svg xmlns="${SVG_NS}" xmlns:xlink="${XLINK_NS}" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<style>${faces}</style>${body}</svg>`;
+  return { svg, width, height };
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The capture could not be drawn'));
+    image.src = url;
+  });
+}
+
+/**
+ * Captures a view into an image and gives an address of it that ends with the format's extension
+ * (an object URL with a fragment), which the file facility reads like any other address.
+ */
+export async function captureView(
+  view: RefObject<View | null>,
+  { format, width, height }: CaptureOptions,
+): Promise<string> {
+  const root = view.current as unknown as HTMLElement | null;
+  if (!root) throw new Error('Nothing to capture');
+  const composed = await composeSvg(root);
+  const svgUrl = URL.createObjectURL(new Blob([composed.svg], { type: 'image/svg+xml' }));
+  try {
+    const image = await loadImage(svgUrl);
+    const ratio = window.devicePixelRatio || 1;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('The capture could not be drawn');
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, `image/${format}`, 1));
+    if (!blob) throw new Error('The capture could not be encoded');
+    return `${URL.createObjectURL(blob)}#capture.${format}`;
+  } finally {
+    URL.revokeObjectURL(svgUrl);
+  }
+}

@@ -1,0 +1,353 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { PopRefuserAnswer } from '../navigation/popRefusers';
+import { captureView } from '../platform/captureView';
+import { isAndroid } from '../platform/flavour';
+import { files } from '../platform/files';
+import { storeWithPane, svgInfoFixture } from './testing/editorFixtures';
+import { StickerEditor, type StickerEditorProps } from './StickerEditor';
+import { StickerType } from '../state/packRecords';
+import { appStore } from '../state/appStore';
+import { setStickerifierPaneHeight } from '../state/layout';
+import { setPacks } from '../state/myPacks';
+import { enableTextEditMode, setShutterWasPressed } from '../state/stickerifier';
+import type { StickerifiedStickerData } from '../state/StickerifiedStickerData';
+import { SCREEN_WIDTH } from '../ui/sizes';
+
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+  // The editor's screen is in front for the whole test.
+  useFocusEffect: (effect: () => (() => void) | undefined) => {
+    const { useEffect: useMockEffect } = jest.requireActual<typeof import('react')>('react');
+    useMockEffect(effect, [effect]);
+  },
+}));
+
+let mockAsks: (() => Promise<PopRefuserAnswer>)[] = [];
+jest.mock('../navigation/usePopRefuser', () => ({
+  usePopRefuser: (ask: () => Promise<PopRefuserAnswer>) => {
+    mockAsks.push(ask);
+  },
+}));
+
+let mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../platform/backHandler', () => ({
+  onHardwareBack: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => {
+      mockBackHandlers = mockBackHandlers.filter((h) => h !== handler);
+    };
+  },
+}));
+jest.mock('../platform/interactions', () => ({ afterInteractions: (task: () => void) => task() }));
+
+let mockCaptures = 0;
+jest.mock('../platform/captureView', () => ({
+  captureView: jest.fn(async () => `file:///cache/capture-${++mockCaptures}.webp`),
+}));
+jest.mock('../platform/files', () => ({
+  files: {
+    documentDirectory: '/docs',
+    move: jest.fn(async () => undefined),
+    displayUri: jest.fn(async (path: string) => path),
+  },
+}));
+let mockUuid = 0;
+jest.mock('../platform/uuid', () => ({ uuidv4: () => `uuid-${++mockUuid}` }));
+
+const lastAsk = () => mockAsks[mockAsks.length - 1]!;
+
+beforeEach(() => {
+  mockNavigate.mockReset();
+  mockGoBack.mockReset();
+  mockAsks = [];
+  mockBackHandlers = [];
+  mockCaptures = 0;
+  mockUuid = 0;
+  jest.mocked(files.move).mockClear();
+});
+
+async function renderEditor(props: Partial<StickerEditorProps> = {}, store = storeWithPane()) {
+  const reset = jest.fn();
+  const onEdit = jest.fn();
+  await render(
+    <Provider store={store}>
+      <StickerEditor
+        svgInfo={svgInfoFixture}
+        size={svgInfoFixture}
+        uri="/old/docs/cut.webp"
+        editMode={false}
+        reset={reset}
+        onEdit={onEdit}
+        {...props}
+      />
+    </Provider>,
+  );
+  return { reset, onEdit, store };
+}
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const storedSticker: StickerifiedStickerData = {
+  svgInfo: svgInfoFixture,
+  label: 'old',
+  textColor: 'white',
+  imageSize: { width: 200, height: 100 },
+  textOffset: 123,
+  thickness: 80,
+  cutOut: '/old/docs/cut.webp',
+  faceData: null,
+};
+
+describe('StickerEditor in create mode', () => {
+  it('Share captures, moves the file in and opens the save screen with a new record', async () => {
+    const { store } = await renderEditor();
+    await act(async () => {
+      store.dispatch(setShutterWasPressed('static'));
+    });
+    await press('editor-share');
+    await settle();
+    const side = 1024 / PixelRatio.get();
+    expect(captureView).toHaveBeenCalledWith(expect.anything(), {
+      format: isAndroid ? 'webp' : 'png',
+      width: side,
+      height: side,
+    });
+    expect(files.move).toHaveBeenCalledWith('/cache/capture-1.webp', '/docs/uuid-2.webp');
+    const [route, params] = mockNavigate.mock.calls[0];
+    expect(route).toBe('SaveSticker');
+    expect(params.showStickerOrigin).toBe(true);
+    expect(Object.keys(params.stickerInPack)).toEqual([
+      'id',
+      'prerender',
+      'trimmed',
+      'trimBackoff',
+      'sticker',
+      'stickerType',
+    ]);
+    expect(params.stickerInPack).toMatchObject({
+      id: 'uuid-1',
+      prerender: isAndroid ? 'file:///docs/uuid-2.webp' : '/docs/uuid-2.webp',
+      trimmed: false,
+      trimBackoff: 0,
+      stickerType: 'stickerified',
+    });
+    expect(Object.keys(params.stickerInPack.sticker)).toEqual([
+      'svgInfo',
+      'label',
+      'textColor',
+      'imageSize',
+      'textOffset',
+      'thickness',
+      'cutOut',
+      'photoType',
+      'paddingless',
+      'fontStyle',
+      'faceData',
+    ]);
+    expect(params.stickerInPack.sticker).toMatchObject({
+      label: '',
+      textColor: 'black',
+      imageSize: svgInfoFixture,
+      thickness: 'regular',
+      cutOut: '/old/docs/cut.webp',
+      photoType: 'static',
+      paddingless: true,
+      fontStyle: 'wraparound',
+      faceData: null,
+    });
+    expect(params.stickerInPack.sticker.textOffset).toBeCloseTo((2 * SCREEN_WIDTH) / 3);
+  });
+
+  it('two Shares give the same id and two prerender files', async () => {
+    await renderEditor();
+    await press('editor-share');
+    await settle();
+    await press('editor-share');
+    await settle();
+    const [first, second] = mockNavigate.mock.calls.map((call) => call[1].stickerInPack);
+    expect(first.id).toBe(second.id);
+    expect(first.prerender).not.toBe(second.prerender);
+  });
+
+  it('the thickness button cycles with hints, and the record carries the last choice', async () => {
+    const { store } = await renderEditor();
+    const hints: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await press('editor-thickness');
+      hints.push(store.getState().layout.hint);
+    }
+    expect(hints).toEqual(['Thick', 'None', 'Regular']);
+    await press('editor-thickness');
+    await press('editor-share');
+    await settle();
+    expect(mockNavigate.mock.calls[0][1].stickerInPack.sticker.thickness).toBe('thick');
+  });
+
+  it('text editing: colour switch, Impact style and typed lines reach the record', async () => {
+    const { store } = await renderEditor();
+    await press('editor-text');
+    expect(store.getState().stickerifier.textEditMode).toBe(true);
+    expect(store.getState().layout.hint).toBe('Drag text to move');
+    await press('editor-text-color');
+    await fireEvent.changeText(screen.getByTestId('editor-caption-input'), 'HI');
+    await fireEvent.changeText(screen.getByTestId('editor-caption-input'), 'HI\n');
+    expect(screen.getByTestId('editor-caption-input').props.value).toBe('HI');
+    await press('font-picker-impact');
+    await fireEvent.changeText(screen.getByTestId('editor-caption-input'), 'HI\nTHERE');
+    await press('editor-share');
+    await settle();
+    expect(mockNavigate.mock.calls[0][1].stickerInPack.sticker).toMatchObject({
+      label: 'HI\nTHERE',
+      textColor: 'white',
+      fontStyle: 'impact',
+    });
+  });
+
+  it('the caption field keeps at most 50 characters', async () => {
+    const store = storeWithPane();
+    store.dispatch(enableTextEditMode('black'));
+    await renderEditor({}, store);
+    expect(screen.getByTestId('editor-caption-input').props.maxLength).toBe(50);
+  });
+
+  it('discard asks first, and Discard resets the run', async () => {
+    const { store, reset } = await renderEditor();
+    await press('editor-discard');
+    const dialog = store.getState().alert.alert!;
+    expect(dialog.title).toBe('Discard sticker?');
+    expect(dialog.buttons!.map((b) => b.label)).toEqual(['Discard', 'Keep']);
+    dialog.buttons![0]!.onPress();
+    expect(reset).toHaveBeenCalledWith(false);
+  });
+
+  it('a sticker already in a pack leaves at once, and the refuser answers pop without a dialog', async () => {
+    // The lookup reads the app's own store, outside rendering.
+    const store = appStore;
+    store.dispatch(setStickerifierPaneHeight(375, 600));
+    const { reset } = await renderEditor({}, store);
+    await act(async () => {
+      store.dispatch(
+        setPacks([
+          {
+            lastWhatsAppUpdateHash: null,
+            name: 'P',
+            id: 'p1',
+            publisher: 'me',
+            stickers: [
+              {
+                id: 'uuid-1',
+                prerender: '/docs/a.webp',
+                trimmed: false,
+                trimBackoff: 0,
+                sticker: storedSticker,
+                stickerType: StickerType.Stickerified,
+              },
+            ],
+            tray: { type: 'none', trimBackoff: 0 } as never,
+          },
+        ]),
+      );
+    });
+    await press('editor-discard');
+    expect(reset).toHaveBeenCalledWith(false);
+    expect(store.getState().alert.alert).toBeNull();
+    await expect(lastAsk()()).resolves.toBe('pop');
+    store.dispatch(setPacks([]));
+  });
+
+  it('the refuser dialog: Discard resets the whole run and answers pop; Keep and dismissing block', async () => {
+    const { store, reset } = await renderEditor();
+    const discarded = lastAsk()();
+    store.getState().alert.alert!.buttons![0]!.onPress();
+    await expect(discarded).resolves.toBe('pop');
+    expect(reset).toHaveBeenCalledWith(false);
+    expect(mockGoBack).not.toHaveBeenCalled();
+
+    const kept = lastAsk()();
+    store.getState().alert.alert!.buttons![1]!.onPress();
+    await expect(kept).resolves.toBe('block');
+    const dismissed = lastAsk()();
+    store.getState().alert.alert!.onDismiss!();
+    await expect(dismissed).resolves.toBe('block');
+  });
+
+  it('the back key runs the discard while the editor is focused', async () => {
+    const { store } = await renderEditor();
+    expect(mockBackHandlers).toHaveLength(1);
+    let taken = false;
+    await act(async () => {
+      taken = mockBackHandlers[0]!();
+    });
+    expect(taken).toBe(true);
+    expect(store.getState().alert.alert?.title).toBe('Discard sticker?');
+  });
+});
+
+describe('StickerEditor in edit mode', () => {
+  it('opens a legacy record as "thick", saves it with the stored fields and goes back', async () => {
+    const { onEdit } = await renderEditor({ editMode: true, sticker: storedSticker, size: storedSticker.imageSize });
+    expect(screen.queryByTestId('editor-share')).toBeNull();
+    expect(screen.queryByTestId('editor-diagnose')).toBeNull();
+    await press('editor-thickness');
+    await press('editor-save');
+    await settle();
+    const { newSticker } = onEdit.mock.calls[0][0];
+    expect(Object.keys(newSticker)).toEqual(['sticker', 'stickerType', 'prerender']);
+    expect(Object.keys(newSticker.sticker)).toEqual([
+      'svgInfo',
+      'label',
+      'textColor',
+      'imageSize',
+      'textOffset',
+      'thickness',
+      'cutOut',
+      'paddingless',
+      'fontStyle',
+      'faceData',
+    ]);
+    expect(newSticker.sticker).toMatchObject({
+      label: 'old',
+      textColor: 'white',
+      textOffset: 123,
+      thickness: 'none',
+      paddingless: false,
+      fontStyle: 'wraparound',
+      imageSize: { width: 200, height: 100 },
+    });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a Save chosen in the refuser dialog that fails answers block and says so', async () => {
+    const { store, onEdit } = await renderEditor({ editMode: true, sticker: storedSticker });
+    jest.mocked(captureView).mockRejectedValueOnce(new Error('no capture'));
+    const answer = lastAsk()();
+    const dialog = store.getState().alert.alert!;
+    expect(dialog.title).toBe('Save sticker?');
+    dialog.buttons![1]!.onPress();
+    await expect(answer).resolves.toBe('block');
+    await settle();
+    expect(onEdit).not.toHaveBeenCalled();
+    expect(store.getState().alert.alert?.title).toBe('Saving failed');
+  });
+
+  it('a Save chosen in the refuser dialog that works answers pop', async () => {
+    const { store, onEdit } = await renderEditor({ editMode: true, sticker: storedSticker });
+    const answer = lastAsk()();
+    store.getState().alert.alert!.buttons![1]!.onPress();
+    await expect(answer).resolves.toBe('pop');
+    expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+});

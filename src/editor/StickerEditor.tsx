@@ -1,0 +1,438 @@
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, StickerDiagnosticsParams } from '../navigation/params';
+import { askRefuserQuestion } from '../navigation/refuserQuestion';
+import { usePopRefuser } from '../navigation/usePopRefuser';
+import type { PopRefuserAnswer } from '../navigation/popRefusers';
+import { onHardwareBack } from '../platform/backHandler';
+import { captureView } from '../platform/captureView';
+import { isAndroid } from '../platform/flavour';
+import { afterInteractions } from '../platform/interactions';
+import { uuidv4 } from '../platform/uuid';
+import { normalizeFsPath } from '../services/normalizeFsPath';
+import { setActions, type AlertDialog } from '../state/alert';
+import type { DocumentFileRef } from '../state/DocumentFileRef';
+import { setHint } from '../state/layout';
+import type { EditedSticker } from '../state/packRecords';
+import type { StickerifiedStickerData } from '../state/StickerifiedStickerData';
+import { disableTextEditMode } from '../state/stickerifier';
+import type { SvgInfo } from '../state/stickerifierRecords';
+import { useAppDispatch, useAppState } from '../state/useAppState';
+import { BugIcon, CheckIcon, ShareIcon } from '../ui/icons/icons';
+import { ButtonRowContainer, Row, Spacer } from '../ui/layout';
+import { SCREEN_WIDTH } from '../ui/sizes';
+import { VudavudivudButton } from '../ui/VudavudivudButton';
+import { activatedLanguage, getAvailableFilters, type StickerFilter } from './faceFilters';
+import { FONT_PICKER_ITEM_SIZE, getStickerifiedFontStyle, StickerifiedFontStyle, textEditorScale } from './fontStyles';
+import { FontPicker } from './FontPicker';
+import { getOccurrencesOfSticker } from './getOccurrencesOfSticker';
+import { moveToDocumentDir } from './moveToDocumentDir';
+import { PannableOutlineAnimation } from './PannableOutlineAnimation';
+import { StickerEditorTextInput } from './StickerEditorTextInput';
+import {
+  buildCreatedPayload,
+  buildEditedPayload,
+  buildEditedSticker,
+  buildNewStickerInPack,
+  editorBackgroundFor,
+  getDefaultTextOffset,
+  getEffectiveStickerSize,
+  hintColorFor,
+  type EditorChoices,
+  type TextColor,
+} from './stickerRecords';
+import { TextColorChanger } from './TextColorChanger';
+import { PAN_HANDLE_SIZE } from './textSlider';
+import { getThicknessSetting, ThicknessValue } from './thicknessPresets';
+import { TopActionRow, TopActionRowFlexer } from './TopActionRow';
+import { TopActions } from './TopActions';
+import { useDisplayUri } from './useDisplayUri';
+import { useKeyboard } from './useKeyboard';
+import { useNodesOnce } from './useNodesOnce';
+
+/** `textOffset` of a new sticker record: two thirds of the screen width. */
+export const defaultTextOffset = getDefaultTextOffset(SCREEN_WIDTH);
+
+// Read once: the capture is asked for in layout units so that the image is 1024 pixels square.
+const PIXEL_RATIO = PixelRatio.get();
+const CAPTURE_FORMAT = isAndroid ? 'webp' : 'png';
+
+export type StickerEditorProps = {
+  svgInfo: SvgInfo;
+  uri?: DocumentFileRef | null;
+  size?: { width: number; height: number } | null;
+  editMode: boolean;
+  sticker?: StickerifiedStickerData;
+  onEdit?: (edit: { newSticker: EditedSticker }) => void;
+  reset: (resetAll: boolean) => void;
+};
+
+type Captured = { sticker: StickerifiedStickerData; prerender: DocumentFileRef; trimmed: false; trimBackoff: 0 };
+
+const RED = 'red';
+
+/** Turns a cut-out into a finished sticker: band, thickness, text, and a 1024 × 1024 capture. */
+export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, reset }: StickerEditorProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const textEditMode = useAppState((s) => s.stickerifier.textEditMode);
+  const runPhotoType = useAppState((s) => s.stickerifier.photoType);
+  const runFaceData = useAppState((s) => s.stickerifier.faceData);
+  const paneSize = useAppState((s) => s.layout.stickerifierPaneSize);
+  const keyboardHeight = useKeyboard();
+
+  const stored = editMode ? sticker : undefined;
+  const [stickerId] = useState(() => uuidv4());
+  const [label, setLabel] = useState(stored?.label ?? '');
+  const [textColor, setTextColor] = useState<TextColor>(stored?.textColor ?? 'black');
+  const [thickness, setThickness] = useState<ThicknessValue>(
+    stored ? getThicknessSetting(stored.thickness).id : ThicknessValue.Regular,
+  );
+  const [fontStyle, setFontStyle] = useState(
+    stored ? getStickerifiedFontStyle(stored.fontStyle) : StickerifiedFontStyle.Wraparound,
+  );
+  const [filter, setFilter] = useState<StickerFilter | null>(null);
+  const [filterIndex, setFilterIndexState] = useState(0);
+  const textOffset = useSharedValue(stored ? stored.textOffset : defaultTextOffset);
+  const readTextOffset = useNodesOnce(textOffset);
+
+  const photoType = editMode ? stored?.photoType : (runPhotoType ?? undefined);
+  const faceData = editMode ? (stored?.faceData ?? null) : runFaceData;
+  const hintColor = hintColorFor(textColor);
+  const effectiveSize = useMemo(
+    () =>
+      getEffectiveStickerSize(
+        svgInfo.width,
+        svgInfo.height,
+        editMode && !stored?.paddingless ? 'padded' : 'no-pad',
+        SCREEN_WIDTH,
+      ),
+    [svgInfo.width, svgInfo.height, editMode, stored?.paddingless],
+  );
+  const displayUri = useDisplayUri(uri && size ? normalizeFsPath(uri, true) : null);
+  const finalImage = useMemo(
+    () => (displayUri ? { uri: displayUri, width: svgInfo.width, height: svgInfo.height } : null),
+    [displayUri, svgInfo.width, svgInfo.height],
+  );
+  const availableFilters = useMemo(() => getAvailableFilters(faceData), [faceData]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      if (fontStyle === StickerifiedFontStyle.Wraparound && text.endsWith('\n')) Keyboard.dismiss();
+      else setLabel(text);
+    },
+    [fontStyle],
+  );
+
+  const setFilterIndex = useCallback(
+    (index: number) => {
+      setFilterIndexState(index);
+      const chosen = index === 0 ? undefined : availableFilters[index - 1];
+      setFilter(chosen?.id ?? null);
+      dispatch(setHint(chosen?.name[activatedLanguage] ?? '', hintColor));
+    },
+    [availableFilters, dispatch, hintColor],
+  );
+
+  // Capture, and the actions built on it.
+  const captureTarget = useRef<View>(null);
+  const capture = useCallback(async (): Promise<Captured> => {
+    const location = await captureView(captureTarget, {
+      format: CAPTURE_FORMAT,
+      width: PAN_HANDLE_SIZE / PIXEL_RATIO,
+      height: PAN_HANDLE_SIZE / PIXEL_RATIO,
+    });
+    const prerender = await moveToDocumentDir(location.replace('file://', ''));
+    const choices: EditorChoices = {
+      svgInfo,
+      label,
+      textColor,
+      imageSize: size ?? { width: svgInfo.width, height: svgInfo.height },
+      textOffset: await readTextOffset(),
+      thickness,
+      cutOut: uri ?? '',
+      fontStyle,
+    };
+    const payload = stored
+      ? buildEditedPayload(choices, stored)
+      : buildCreatedPayload(choices, { photoType: runPhotoType, faceData: runFaceData });
+    return { sticker: payload, prerender, trimmed: false, trimBackoff: 0 };
+  }, [svgInfo, label, textColor, size, readTextOffset, thickness, uri, fontStyle, stored, runPhotoType, runFaceData]);
+
+  const share = useCallback(async () => {
+    try {
+      const { sticker: payload, prerender } = await capture();
+      navigation.navigate('SaveSticker', {
+        stickerInPack: buildNewStickerInPack(stickerId, prerender, payload),
+        showStickerOrigin: true,
+      });
+    } catch (error) {
+      console.warn('The sticker could not be captured', error);
+    }
+  }, [capture, navigation, stickerId]);
+
+  /** Resolves true once the edit is handed over and the editor has gone back. */
+  const save = useCallback(async (): Promise<boolean> => {
+    try {
+      const { sticker: payload, prerender } = await capture();
+      onEdit?.({ newSticker: buildEditedSticker(payload, prerender) });
+      navigation.goBack();
+      return true;
+    } catch (error) {
+      console.warn('The sticker could not be saved', error);
+      return false;
+    }
+  }, [capture, onEdit, navigation]);
+
+  const diagnose = useCallback(async () => {
+    try {
+      const { sticker: payload } = await capture();
+      // The diagnostics screen sits on the stickerification stack, beside this editor.
+      (navigation as unknown as NavigationProp<{ StickerDiagnostics: StickerDiagnosticsParams }>).navigate(
+        'StickerDiagnostics',
+        { stickerified: payload, trimmed: false },
+      );
+    } catch (error) {
+      console.warn('The sticker could not be captured', error);
+    }
+  }, [capture, navigation]);
+
+  const showDialog = useCallback((dialog: AlertDialog) => dispatch(setActions(dialog)), [dispatch]);
+
+  // Discard: the top row's button and the Android back key.
+  const discard = useCallback(() => {
+    if (editMode) {
+      showDialog({
+        title: 'Save sticker?',
+        description: 'Do you want to save changes to your sticker?',
+        buttons: [
+          { label: 'Discard', color: RED, onPress: () => reset(false) },
+          { label: 'Save', onPress: () => void save() },
+          { label: 'Keep editing', onPress: () => undefined },
+        ],
+        onDismiss: () => undefined,
+      });
+    } else if (getOccurrencesOfSticker(stickerId).length > 0) {
+      reset(false);
+    } else {
+      showDialog({
+        title: 'Discard sticker?',
+        description: "If you leave now, you'll lose your sticker.",
+        buttons: [
+          { label: 'Discard', color: RED, onPress: () => reset(false) },
+          { label: 'Keep', onPress: () => undefined },
+        ],
+        onDismiss: () => undefined,
+      });
+    }
+  }, [editMode, showDialog, reset, save, stickerId]);
+
+  // The app wants to take over (a deep link, a shared image): give way, or keep the user here.
+  const ask = useCallback((): Promise<PopRefuserAnswer> => {
+    if (!editMode && getOccurrencesOfSticker(stickerId).length > 0) return Promise.resolve('pop');
+    return askRefuserQuestion((answer: (value: PopRefuserAnswer) => void) => {
+      const popAfterLeaving = () => afterInteractions(() => answer('pop'));
+      if (editMode) {
+        showDialog({
+          title: 'Save sticker?',
+          description: 'Do you want to save changes to your sticker?',
+          buttons: [
+            {
+              label: 'Discard',
+              color: RED,
+              onPress: () => {
+                navigation.goBack();
+                popAfterLeaving();
+              },
+            },
+            {
+              label: 'Save',
+              onPress: () => {
+                void save().then((saved) => {
+                  if (saved) {
+                    answer('pop');
+                    return;
+                  }
+                  answer('block');
+                  showDialog({
+                    title: 'Saving failed',
+                    description: 'Your sticker could not be saved. Please try again.',
+                    buttons: [{ label: 'OK', onPress: () => undefined }],
+                  });
+                });
+              },
+            },
+            { label: 'Keep editing', onPress: () => answer('block') },
+          ],
+          onDismiss: () => answer('block'),
+        });
+      } else {
+        showDialog({
+          title: 'Discard sticker?',
+          description: "If you leave now, you'll lose your sticker.",
+          buttons: [
+            {
+              label: 'Discard',
+              color: RED,
+              onPress: () => {
+                // Ends the whole run, so what comes next does not find this sticker still open.
+                reset(false);
+                popAfterLeaving();
+              },
+            },
+            { label: 'Keep', onPress: () => answer('block') },
+          ],
+          onDismiss: () => answer('block'),
+        });
+      }
+    });
+  }, [editMode, stickerId, showDialog, navigation, save, reset]);
+  usePopRefuser(ask);
+
+  // Only while the editor's own screen is in front: a screen stacked above handles its own back key.
+  useFocusEffect(
+    useCallback(
+      () =>
+        onHardwareBack(() => {
+          discard();
+          return true;
+        }),
+      [discard],
+    ),
+  );
+
+  // Text editing moves the stage up above the keyboard and shrinks it.
+  const editing = useSharedValue(textEditMode ? 1 : 0);
+  useEffect(() => {
+    editing.set(withTiming(textEditMode ? 1 : 0, { duration: 200, easing: Easing.in(Easing.ease) }));
+  }, [textEditMode, editing]);
+  const paneHeight = paneSize?.height ?? 0;
+  const stageStyle = useAnimatedStyle(() => {
+    const t = editing.get();
+    const restY = paneHeight / 2 - PAN_HANDLE_SIZE / 2;
+    const editY = (paneHeight - keyboardHeight / 2) / 2 - PAN_HANDLE_SIZE / 2 - FONT_PICKER_ITEM_SIZE;
+    return { transform: [{ translateY: restY + (editY - restY) * t }, { scale: 1 + (textEditorScale - 1) * t }] };
+  });
+
+  if (!paneSize) return null;
+  return (
+    <View style={styles.editor} testID="sticker-editor">
+      <ScrollView
+        scrollEnabled={false}
+        keyboardShouldPersistTaps="handled"
+        style={[styles.pane, { backgroundColor: editorBackgroundFor(textColor) }]}
+        contentContainerStyle={styles.paneContent}
+      >
+        <Animated.View style={[styles.stage, stageStyle]}>
+          <View ref={captureTarget} collapsable={false} style={styles.capture} testID="sticker-capture">
+            <PannableOutlineAnimation
+              width={svgInfo.width}
+              height={svgInfo.height}
+              paths={svgInfo.paths}
+              reversePaths={svgInfo.reversePaths}
+              pathLengths={svgInfo.pathLengths}
+              label={label}
+              textColor={textColor}
+              editMode={editMode}
+              thickness={thickness}
+              finalImage={finalImage}
+              fontStyle={fontStyle}
+              effectiveSize={effectiveSize}
+              faceData={faceData}
+              filter={filter}
+              availableFilters={availableFilters}
+              index={filterIndex}
+              setFilterIndex={setFilterIndex}
+            />
+          </View>
+          <StickerEditorTextInput
+            label={label}
+            onChangeText={onChangeText}
+            textColor={textColor}
+            fontStyle={fontStyle}
+            imageHeight={effectiveSize.height}
+          />
+        </Animated.View>
+        {textEditMode && (
+          <TopActionRow>
+            <TextColorChanger textColor={textColor} setTextColor={setTextColor} />
+            <Spacer />
+            <TopActionRowFlexer />
+            <VudavudivudButton
+              testID="editor-text-done"
+              icon={CheckIcon}
+              tintColor={hintColor}
+              onPress={() => dispatch(disableTextEditMode())}
+            />
+          </TopActionRow>
+        )}
+        {!textEditMode && uri ? (
+          <TopActions thickness={thickness} onDiscard={discard} textColor={textColor} setThickness={setThickness} />
+        ) : null}
+        {textEditMode && <FontPicker fontStyle={fontStyle} setFontStyle={setFontStyle} />}
+      </ScrollView>
+      {uri ? (
+        <Row marginBottom={insets.bottom}>
+          <ButtonRowContainer>
+            {editMode ? (
+              <>
+                <TopActionRowFlexer />
+                <VudavudivudButton
+                  testID="editor-save"
+                  staticWidth
+                  icon={CheckIcon}
+                  tintColor="white"
+                  title="Save"
+                  onPress={() => void save()}
+                />
+              </>
+            ) : (
+              <>
+                {photoType === 'depth' && (
+                  <VudavudivudButton
+                    testID="editor-diagnose"
+                    staticWidth
+                    icon={BugIcon}
+                    tintColor="white"
+                    title="Diagnose"
+                    onPress={() => void diagnose()}
+                  />
+                )}
+                <TopActionRowFlexer />
+                <VudavudivudButton
+                  testID="editor-share"
+                  staticWidth
+                  icon={ShareIcon}
+                  tintColor="white"
+                  title="Share"
+                  onPress={() => void share()}
+                />
+              </>
+            )}
+          </ButtonRowContainer>
+        </Row>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { flex: 1 },
+  pane: { flex: 1, borderRadius: 10, overflow: 'hidden' },
+  paneContent: { flex: 1 },
+  stage: {
+    position: 'absolute',
+    top: 0,
+    left: SCREEN_WIDTH / 2 - PAN_HANDLE_SIZE / 2,
+    width: PAN_HANDLE_SIZE,
+    height: PAN_HANDLE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  capture: { width: PAN_HANDLE_SIZE, height: PAN_HANDLE_SIZE },
+});

@@ -3,6 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } fr
 import type { ComponentType } from 'react';
 
 import { Stickerification } from '../camera/Stickerification';
+import { EditSticker } from '../editor/EditSticker';
 import { headerOptions } from '../ui/header/headerOptions';
 import type { RootStackParamList, TabParamList } from './params';
 import { comingScreen } from './placeholders/ComingScreen';
@@ -18,7 +19,7 @@ export const ROOT_SCREENS: RootScreens = {
   Settings: comingScreen('Settings'),
   TextStickerCreator: comingScreen('Text sticker'),
   CreatePack: comingScreen('Create pack'),
-  EditSticker: comingScreen('Edit sticker'),
+  EditSticker,
   Stickerification,
   EditPackMetadataStack: comingScreen('Edit pack'),
   SaveSticker: comingScreen('Save sticker'),

@@ -1,7 +1,10 @@
+import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../state/useAppState';
+import { StickerEditor } from '../editor/StickerEditor';
+import { resetStickerificationState } from '../state/stickerifier';
+import { useAppDispatch, useAppState } from '../state/useAppState';
 import { stickerifierBackground } from '../ui';
 import { Camera } from './Camera';
 import { ScanLine } from './ScanLine';
@@ -17,12 +20,18 @@ export function Stickerification() {
   const fastPreview = useAppState((state) => state.stickerifier.fastPreview);
   const uploadState = useAppState((state) => state.stickerifier.uploadState);
   const paneSize = useAppState((state) => state.layout.stickerifierPaneSize);
+  const responseUri = useAppState((state) => state.stickerifier.responseUri);
+  const svgInfo = useAppState((state) => state.stickerifier.svgInfo);
+  const dispatch = useAppDispatch();
+  const reset = useCallback((_resetAll: boolean) => dispatch(resetStickerificationState()), [dispatch]);
 
   const photoInProgress = (shutterPressed && originalImage !== null) || fastPreview !== null;
 
   return (
     <View style={[styles.background, { paddingTop: top }]} testID="stickerification">
-      {!photoInProgress ? (
+      {responseUri && svgInfo ? (
+        <StickerEditor size={svgInfo} svgInfo={svgInfo} uri={responseUri} reset={reset} editMode={false} />
+      ) : !photoInProgress ? (
         <Camera />
       ) : fastPreview ? (
         <View style={styles.previewBox} testID="fast-preview">

@@ -33,8 +33,9 @@ export function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: BRAND_SOLID,
         tabBarInactiveTintColor: 'gray',
-        tabBarStyle: { height: 50 + insets.bottom },
-        tabBarLabelStyle: { position: 'relative', top: -4 },
+        tabBarStyle: { height: 50 + insets.bottom, paddingBottom: insets.bottom },
+        tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
+        tabBarLabelStyle: { marginTop: -4 },
       }}
     >
       <Tabs.Screen name="Home" component={TAB_SCREENS.Home} options={tabOptions('Home')} />

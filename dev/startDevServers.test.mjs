@@ -26,6 +26,17 @@ test('the stand-in servers start on their own ports, answer health checks with C
       headers: { Origin: 'http://x', 'Access-Control-Request-Method': 'POST' },
     });
     assert.equal(preflight.status, 204);
+    // The telemetry heartbeat is a PATCH with a JSON body: the browser asks first.
+    const heartbeatPreflight = await fetch(`http://127.0.0.1:${servers.api.port}/telemetry/impression/x`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://x',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    assert.match(heartbeatPreflight.headers.get('access-control-allow-methods') ?? '', /\bPATCH\b/);
+    assert.equal(heartbeatPreflight.headers.get('access-control-allow-headers'), 'content-type');
 
     // The processing server speaks Socket.IO on its HTTP port.
     const socket = io(`http://127.0.0.1:${servers.processing.port}`, { transports: ['websocket'] });

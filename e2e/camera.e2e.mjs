@@ -1,5 +1,6 @@
 // @ts-check
 // The camera page in the browser: Chromium's fake camera stands in for the phone's.
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -170,3 +171,87 @@ test('a picture picked through the file chooser is scaled into the box and shown
   await shot('picked');
   assertEqual(consoleErrors, [], 'console errors');
 });
+test(
+  'an image dropped on the page is shared into the app and slides the camera page in',
+  async ({ page, open, shot, consoleErrors }) => {
+    await open();
+    await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
+    await waitForApp(page);
+    await page.getByTestId('screen-Home').waitFor();
+    const bytes = [...(await fs.readFile(path.join(fixtures, 'subject.jpg')))];
+    const dataTransfer = await page.evaluateHandle((data) => {
+      const transfer = new DataTransfer();
+      transfer.items.add(new File([new Uint8Array(data)], 'shared.jpg', { type: 'image/jpeg' }));
+      return transfer;
+    }, bytes);
+    await page.dispatchEvent('body', 'dragover', { dataTransfer });
+    await page.dispatchEvent('body', 'drop', { dataTransfer });
+    await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
+    const run = await stickerifier(page);
+    assertEqual(run?.photoType, 'static', 'photo type');
+    assertEqual(run?.fastPreview?.resizeMode, 'contain', 'preview resize mode');
+    assertEqual([run?.originalImage?.width, run?.originalImage?.height], [480, 640], 'shared size');
+    assertEqual(run?.originalImage?.fileSize, 0, 'file size of a shared picture');
+    await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
+    await waitForFastPreview(page, run?.fastPreview?.uri);
+    await shot('shared');
+    assertEqual(consoleErrors, [], 'console errors');
+  },
+  { flavours: ['android'] },
+);
+
+test(
+  'without camera permission the prompt asks for it, the shutter fails kindly, and the gallery still works',
+  async ({ page, open, shot, flavour, consoleErrors }) => {
+    await swipeToCamera(page, open);
+    await page.getByTestId('permission-prompt').waitFor();
+    await page.getByText('Vozadiruvu yourself').waitFor();
+    await page.getByText('Enable the camera to start making stickers.').waitFor();
+    await page.getByText('Enable camera').waitFor();
+    assertEqual(await page.locator('[data-testid="static-camera"]').count(), 0, 'no live preview');
+    await shot(`prompt-${flavour}`);
+
+    await page.getByTestId('shutter').click();
+    await page.getByText('Failed to take picture').waitFor();
+    await page.getByText('Sorry, an error occured taking the picture. Please try again.').waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Failed to take picture').waitFor({ state: 'detached' });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('gallery-button').click();
+    await (await chooser).setFiles(path.join(fixtures, 'subject.jpg'));
+    await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
+    const run = await stickerifier(page);
+    assertEqual([run?.originalImage?.width, run?.originalImage?.height], [480, 640], 'picked size');
+    await waitForFastPreview(page, run?.fastPreview?.uri);
+    assertEqual(consoleErrors, [], 'console errors');
+  },
+  { permissions: [] },
+);
+
+test(
+  'an app launched by a share shows the shared picture on the camera page at once',
+  async ({ page, open, consoleErrors }) => {
+    // Small enough to travel in the page address, as the launch property does on the web.
+    const bytes = await sharp(path.join(fixtures, 'subject.jpg')).resize(48, 64).jpeg({ quality: 60 }).toBuffer();
+    const image = {
+      uri: `data:image/jpeg;base64,${bytes.toString('base64')}`,
+      type: 'image/jpeg',
+      width: 48,
+      height: 64,
+    };
+    await open({ imageIntent: JSON.stringify(image) });
+    await waitForApp(page);
+    await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
+    const run = await stickerifier(page);
+    assertEqual(
+      run?.originalImage,
+      { ...image, data: '', isVertical: false, didCancel: false, fileSize: 0, customButton: '', error: '' },
+      'photo to send',
+    );
+    await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
+    await waitForFastPreview(page, image.uri);
+    assertEqual(consoleErrors, [], 'console errors');
+  },
+  { flavours: ['android'] },
+);

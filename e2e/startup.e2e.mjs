@@ -1,6 +1,9 @@
 // @ts-check
 import { assert, assertEqual, test, waitForApp } from './harness.mjs';
 
+const ONE_PIXEL_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 test('the app starts and shows its first screen without console errors', async ({
   page,
   open,
@@ -17,7 +20,8 @@ test('the app starts and shows its first screen without console errors', async (
 });
 
 test('a launch image reaches the launch context once', async ({ page, open, consoleErrors }) => {
-  const image = { uri: 'content://media/external/images/1', type: 'image/jpeg', width: 640, height: 480 };
+  // A picture the browser can show: on Android the share intake takes it and shows it.
+  const image = { uri: ONE_PIXEL_PNG, type: 'image/png', width: 1, height: 1 };
   await open({ imageIntent: JSON.stringify(image) });
   await waitForApp(page);
   await page.waitForFunction(() => (globalThis.__vexlomaris?.launchImages.length ?? 0) > 0);

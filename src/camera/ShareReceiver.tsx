@@ -1,4 +1,57 @@
-// Takes images shared into the app from other Android apps, the launch image first. Shows nothing.
+import { StackActions } from '@react-navigation/native';
+import { useContext, useEffect, useMemo } from 'react';
+
+import { InitialPropsContext } from '../app/InitialPropsContext';
+import { scrollToCamera } from '../navigation/cameraSliderEvents';
+import { cameraNavigator, homeNavigator } from '../navigation/navigators';
+import { askPopRefusers, useGlobalPopRefuserState } from '../navigation/popRefusers';
+import { files } from '../platform/files';
+import { afterInteractions } from '../platform/interactions';
+import { addShareListener, removeShareListener, type ShareEvent } from '../platform/shareTarget';
+import { useAppDispatch } from '../state/useAppState';
+import { resizeImageIfNecessary } from './resizeImageIfNecessary';
+import { handleShareEvent, processSharedImage, type ShareIntakeDeps } from './shareIntake';
+
+/** Resolves once running interactions and animations have ended. */
+export function waitForInteractions(): Promise<void> {
+  return new Promise((resolve) => afterInteractions(resolve));
+}
+
+/** Takes images shared into the app: the launch image at once, later shares after asking the refusers. */
 export function ShareReceiver(): null {
+  const dispatch = useAppDispatch();
+  const launchImage = useContext(InitialPropsContext);
+  const [refusers] = useGlobalPopRefuserState('refusers');
+
+  const deps = useMemo<ShareIntakeDeps>(
+    () => ({
+      dispatch,
+      navigators: [homeNavigator, cameraNavigator],
+      popToTop: () => StackActions.popToTop() as never,
+      waitForInteractions,
+      resize: resizeImageIfNecessary,
+      scrollToCamera,
+      documentDirectory: files.documentDirectory,
+    }),
+    [dispatch],
+  );
+
+  // The context's value is fixed for the app's run, so the launch image is taken once, without asking.
+  useEffect(() => {
+    if (launchImage) void processSharedImage(launchImage, deps);
+  }, [launchImage, deps]);
+
+  // Each new refuser list replaces the handler, so every share asks the current list.
+  useEffect(() => {
+    const handler = (event: ShareEvent) =>
+      void handleShareEvent(
+        event,
+        () => askPopRefusers(refusers),
+        (image) => processSharedImage(image, deps),
+      );
+    addShareListener(handler);
+    return () => removeShareListener(handler);
+  }, [refusers, deps]);
+
   return null;
 }

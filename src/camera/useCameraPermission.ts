@@ -1,5 +1,5 @@
 import { cameraPermission, galleryPermission } from '../platform/permissions';
-import { useApplicationState } from './useApplicationStateForPermissions';
+import { useApplicationState } from '../ui/useApplicationState';
 import { usePermissionStatus } from './usePermissionStatus';
 
 /** The camera permission's status for the calling component, and the recheck. */

@@ -58,6 +58,7 @@ test('the three tabs switch, and a stack screen is pushed and popped with the ba
   await shot('browse-tab');
 
   await page.getByTestId('tab-MyPacks').click();
+  assertEqual(await page.getByTestId('header-back').count(), 0, 'back arrows on first screens');
   await page.getByText('Open a pack').click();
   await page.getByTestId('screen-Pack').waitFor();
   await shot('pack-pushed');
@@ -67,6 +68,14 @@ test('the three tabs switch, and a stack screen is pushed and popped with the ba
 
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('screen-Home').waitFor();
+
+  // A root route opens over the tabs; its header's "Done" goes back.
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByTestId('screen-Settings').waitFor();
+  await page.waitForTimeout(500);
+  await shot('settings-route');
+  await page.getByText('Done', { exact: true }).click();
+  await page.getByTestId('screen-Settings').waitFor({ state: 'detached' });
   assertEqual(consoleErrors, [], 'console errors');
 });
 

@@ -57,6 +57,8 @@ try {
     for (const flavour of testCase.flavours) {
       const name = `${testCase.name} [${flavour}]`;
       if (only && !only.test(name)) continue;
+      // Scripts and logs of one test must not leak into the next.
+      servers.reset();
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         permissions: testCase.permissions ?? ['clipboard-read', 'clipboard-write', 'camera'],

@@ -1,0 +1,43 @@
+import { Camera, CameraView } from 'expo-camera';
+import * as MediaLibrary from 'expo-media-library/legacy';
+
+import { checkPermission, requestPermission } from './permissions';
+
+jest.mock('expo-camera', () => ({
+  Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
+  CameraView: { isAvailableAsync: jest.fn(async () => true) },
+}));
+jest.mock('expo-media-library/legacy', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
+
+describe('permissions', () => {
+  it('reads the gallery through the photo media permission (Android 13 and later), not storage', async () => {
+    jest.mocked(MediaLibrary.getPermissionsAsync).mockResolvedValue({ status: 'granted', canAskAgain: true } as never);
+    await expect(checkPermission('gallery')).resolves.toBe('granted');
+    expect(MediaLibrary.getPermissionsAsync).toHaveBeenCalledWith(false, ['photo']);
+    jest
+      .mocked(MediaLibrary.requestPermissionsAsync)
+      .mockResolvedValue({ status: 'denied', canAskAgain: false } as never);
+    await expect(requestPermission('gallery')).resolves.toBe('blocked');
+    expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(false, ['photo']);
+  });
+
+  it('reads and asks for the camera', async () => {
+    jest
+      .mocked(Camera.getCameraPermissionsAsync)
+      .mockResolvedValue({ status: 'undetermined', canAskAgain: true } as never);
+    await expect(checkPermission('camera')).resolves.toBe('denied');
+    jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+    await expect(requestPermission('camera')).resolves.toBe('granted');
+  });
+
+  it('is "unavailable" where the device has no such facility', async () => {
+    jest.mocked(CameraView.isAvailableAsync).mockResolvedValueOnce(false);
+    await expect(checkPermission('camera')).resolves.toBe('unavailable');
+    jest.mocked(MediaLibrary.isAvailableAsync).mockResolvedValueOnce(false);
+    await expect(checkPermission('gallery')).resolves.toBe('unavailable');
+  });
+});

@@ -6,9 +6,15 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { assert, assertEqual, test, waitForApp } from './harness.mjs';
+import { assert, assertEqual, drag, test, waitForApp } from './harness.mjs';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dev', 'fixtures');
+
+/** Waits until a photo is in the run and gives the run. @param {import('playwright-core').Page} page */
+async function photoInRun(page) {
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
+  return stickerifier(page);
+}
 
 /** @param {import('playwright-core').Page} page */
 async function stickerifier(page) {
@@ -23,18 +29,6 @@ async function stickerifier(page) {
         }
       : null;
   });
-}
-
-/** Drags with the mouse across the pager at mid height. */
-async function drag(page, fromX, toX) {
-  const y = 400;
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(fromX + ((toX - fromX) * i) / 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 /** Opens the app and swipes from the start screen to the camera page. */
@@ -83,8 +77,7 @@ test('the shutter takes a 1080 pixel wide photo and shows it as the fast preview
   await waitForLivePreview(page);
   await shot('live-preview');
   await page.getByTestId('shutter').click();
-  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
-  const run = await stickerifier(page);
+  const run = await photoInRun(page);
   assertEqual(run?.photoType, 'static', 'photo type');
   assertEqual(run?.originalImage?.width, 1080, 'photo width');
   assertEqual(run?.fastPreview?.resizeMode, 'cover', 'preview resize mode');
@@ -107,8 +100,7 @@ test('a volume key takes one photo; a held key takes no second one', async ({ pa
   await page.keyboard.down('AudioVolumeUp'); // the repeat of a held key
   await page.keyboard.up('AudioVolumeUp');
   await page.keyboard.press('AudioVolumeDown');
-  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
-  const run = await stickerifier(page);
+  const run = await photoInRun(page);
   assertEqual(run?.originalImage?.width, 1080, 'photo width');
   await waitForFastPreview(page, run?.fastPreview?.uri);
   await page.waitForTimeout(300);
@@ -142,8 +134,7 @@ test('the switch button and a double tap change cameras, and the front photo sti
   await waitForLivePreview(page);
   await shot('front-camera');
   await page.getByTestId('shutter').click();
-  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
-  const run = await stickerifier(page);
+  const run = await photoInRun(page);
   assertEqual(run?.originalImage?.width, 1080, 'photo width');
   await waitForFastPreview(page, run?.fastPreview?.uri);
   assertEqual(consoleErrors, [], 'console errors');
@@ -161,8 +152,7 @@ test('a picture picked through the file chooser is scaled into the box and shown
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('gallery-button').click();
   await (await chooser).setFiles({ name: 'big-subject.jpg', mimeType: 'image/jpeg', buffer: big });
-  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
-  const run = await stickerifier(page);
+  const run = await photoInRun(page);
   assertEqual(run?.fastPreview?.resizeMode, 'contain', 'preview resize mode');
   assertEqual([run?.fastPreview?.width, run?.fastPreview?.height], [1920, 2560], 'preview keeps the picked size');
   assertEqual([run?.originalImage?.width, run?.originalImage?.height], [960, 1280], 'photo scaled into the box');
@@ -186,8 +176,7 @@ test(
     }, bytes);
     await page.dispatchEvent('body', 'dragover', { dataTransfer });
     await page.dispatchEvent('body', 'drop', { dataTransfer });
-    await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
-    const run = await stickerifier(page);
+    const run = await photoInRun(page);
     assertEqual(run?.photoType, 'static', 'photo type');
     assertEqual(run?.fastPreview?.resizeMode, 'contain', 'preview resize mode');
     assertEqual([run?.originalImage?.width, run?.originalImage?.height], [480, 640], 'shared size');
@@ -220,8 +209,7 @@ test(
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('gallery-button').click();
     await (await chooser).setFiles(path.join(fixtures, 'subject.jpg'));
-    await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
-    const run = await stickerifier(page);
+    const run = await photoInRun(page);
     assertEqual([run?.originalImage?.width, run?.originalImage?.height], [480, 640], 'picked size');
     await waitForFastPreview(page, run?.fastPreview?.uri);
     assertEqual(consoleErrors, [], 'console errors');
@@ -242,8 +230,7 @@ test(
     };
     await open({ imageIntent: JSON.stringify(image) });
     await waitForApp(page);
-    await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.originalImage !== null);
-    const run = await stickerifier(page);
+    const run = await photoInRun(page);
     assertEqual(
       run?.originalImage,
       { ...image, data: '', isVertical: false, didCancel: false, fileSize: 0, customButton: '', error: '' },

@@ -41,3 +41,21 @@ export function assertEqual(actual, expected, message) {
   const e = JSON.stringify(expected);
   if (a !== e) throw new Error(`${message}: expected ${e}, got ${a}`);
 }
+
+/**
+ * Drags with the mouse across the page at mid height, from one x to another, in small steps.
+ * @param {import('playwright-core').Page} page
+ * @param {number} fromX
+ * @param {number} toX
+ */
+export async function drag(page, fromX, toX) {
+  const y = 400;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}

@@ -1,5 +1,5 @@
 // @ts-check
-import { assert, assertEqual, test, waitForApp } from './harness.mjs';
+import { assert, assertEqual, drag, test, waitForApp } from './harness.mjs';
 
 /** @param {import('playwright-core').Page} page */
 async function storeState(page) {
@@ -16,19 +16,6 @@ async function storeState(page) {
  */
 async function dispatch(page, action) {
   await page.evaluate((a) => globalThis.__vexlomaris?.store.dispatch(a), action);
-}
-
-/** Drags with the mouse across the pager, from one x to another at mid height. */
-async function drag(page, fromX, toX) {
-  const y = 400;
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 /** @param {import('playwright-core').Page} page */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { httpRequest, type HttpRequest } from '../platform/http';
-import { withDeviceFields } from './analytics';
+import { ticsImpression, withDeviceFields } from './analytics';
 import { impression, useTics, type Impression } from './telemetry';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
@@ -68,6 +68,20 @@ describe('impression', () => {
   it('fails with "Request failed <status>" on another status', async () => {
     request.mockResolvedValue(answer(500, { oops: true }));
     await expect(impression('http://api', record)).rejects.toThrow('Request failed 500');
+  });
+
+  it('ticsImpression adds the device’s fields to one report', async () => {
+    request.mockResolvedValue(answer(200, { data: 'ok' }));
+    await expect(ticsImpression({ content: 'pack', content_id: 'p1', level: 'created' })).resolves.toBe('ok');
+    expect(JSON.parse(String((request.mock.calls[0]?.[1] as HttpRequest).body))).toEqual({
+      identifier: 'device-1',
+      platform: expect.stringMatching(/^(android|ios)$/),
+      content: 'pack',
+      content_id: 'p1',
+      level: 'created',
+      language: 'en',
+      version: '1.2.3',
+    });
   });
 
   it('lays the device fields over the caller’s own', () => {

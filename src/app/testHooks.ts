@@ -1,4 +1,5 @@
 import type { SharedImage } from '../camera/SharedImage';
+import { files, type FileFacility } from '../platform/files';
 import { OS, type Flavour } from '../platform/flavour';
 import { TEST_HOOKS } from '../services/config';
 import type { AppStore } from '../state/appStore';
@@ -9,6 +10,8 @@ export type TestHooks = {
   store: AppStore;
   /** Every value the launch-image context has delivered, in order. */
   launchImages: (SharedImage | null)[];
+  /** The document directory, to put fixtures in and read what the app wrote. */
+  files: FileFacility;
 };
 
 declare global {
@@ -17,7 +20,7 @@ declare global {
 
 export function installTestHooks(store: AppStore): void {
   if (!TEST_HOOKS) return;
-  globalThis.__vexlomaris = { os: OS, store, launchImages: [] };
+  globalThis.__vexlomaris = { os: OS, store, launchImages: [], files };
 }
 
 export function testHooks(): TestHooks | undefined {

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { isAndroid, isIOS } from '../platform/flavour';
+import { keepInputFocusProps } from '../platform/keepInputFocus';
+import { useAppState } from '../state/useAppState';
 import { Haptics } from '../ui/Haptics';
 import { Spacer } from '../ui/layout';
 import { useMemoizedSharedValue } from '../ui/useMemoizedSharedValue';
@@ -31,6 +33,9 @@ export function FontPicker({ fontStyle, setFontStyle }: Props) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const keyboardHeight = useKeyboard();
+  // Without an on-screen keyboard (the browser) the strip would sit below the pane: keep it inside.
+  const paneHeight = useAppState((s) => s.layout.stickerifierPaneSize?.height ?? height);
+  const maxTop = paneHeight - top - (20 + FONT_PICKER_ITEM_SIZE);
   const scroller = useRef<Animated.ScrollView>(null);
   const startIndex = Math.max(0, stickerifiedFontStyleOrder.indexOf(fontStyle));
   const currentIndex = useMemoizedSharedValue(startIndex);
@@ -84,10 +89,10 @@ export function FontPicker({ fontStyle, setFontStyle }: Props) {
       onLayout={() => {
         if (isAndroid) scroller.current?.scrollTo({ x: fontPickerSnapX(startIndex), animated: false });
       }}
-      style={[styles.strip, { width, top: fontPickerTop(height, keyboardHeight, top) }]}
+      style={[styles.strip, { width, top: Math.min(fontPickerTop(height, keyboardHeight, top), maxTop) }]}
       contentContainerStyle={[styles.content, { width: fontPickerContentWidth(width) }]}
     >
-      <Pressable onPress={() => undefined}>
+      <Pressable onPress={() => undefined} {...keepInputFocusProps}>
         <View style={[styles.row, { marginLeft: width / 2 - FONT_PICKER_ITEM_SIZE / 2 }]}>
           {stickerifiedFontStyleOrder.map((style, i) => (
             <Fragment key={style}>

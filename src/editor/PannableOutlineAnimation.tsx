@@ -1,7 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { disableTextEditMode, enableTextEditMode } from '../state/stickerifier';
 import { useAppDispatch, useAppState } from '../state/useAppState';
@@ -16,7 +22,13 @@ import { TextOffsetPan } from './TextOffsetPan';
 const PINCH_SPRING = { damping: 20, mass: 0.5, stiffness: 100, overshootClamping: false, velocity: 1 } as const;
 
 /** The sticker drawing with its touches: pinch, taps that switch text editing, the text drag. */
-export function PannableOutlineAnimation(props: OutlineAnimationProps) {
+export function PannableOutlineAnimation({
+  stageScale,
+  ...props
+}: OutlineAnimationProps & {
+  /** Scale the editor lays on its stage around this drawing. */
+  stageScale?: SharedValue<number>;
+}) {
   const dispatch = useAppDispatch();
   const textEditMode = useAppState((s) => s.stickerifier.textEditMode);
   const tapping = useMemoizedSharedValue(false);
@@ -41,6 +53,7 @@ export function PannableOutlineAnimation(props: OutlineAnimationProps) {
     [textEditMode, pinchScale],
   );
   const stageStyle = useAnimatedStyle(() => ({ transform: [{ scale: 1 + (pinchScale.get() - 1) / 6 }] }));
+  const outerScale = useDerivedValue(() => (stageScale ? stageScale.get() : 1) * (1 + (pinchScale.get() - 1) / 6));
 
   return (
     <View style={styles.fill}>
@@ -50,6 +63,7 @@ export function PannableOutlineAnimation(props: OutlineAnimationProps) {
             panEnabled={textEditMode && fontStyle === StickerifiedFontStyle.Wraparound}
             tapping={tapping}
             onPress={onPress}
+            outerScale={outerScale}
           >
             <OutlineAnimation {...props} tapping={tapping} />
           </TextOffsetPan>

@@ -1,7 +1,13 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, StickerDiagnosticsParams } from '../navigation/params';
@@ -312,11 +318,12 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
     editing.set(withTiming(textEditMode ? 1 : 0, { duration: 200, easing: Easing.in(Easing.ease) }));
   }, [textEditMode, editing]);
   const paneHeight = paneSize?.height ?? 0;
+  const stageScale = useDerivedValue(() => 1 + (textEditorScale - 1) * editing.get());
   const stageStyle = useAnimatedStyle(() => {
     const t = editing.get();
     const restY = paneHeight / 2 - PAN_HANDLE_SIZE / 2;
     const editY = (paneHeight - keyboardHeight / 2) / 2 - PAN_HANDLE_SIZE / 2 - FONT_PICKER_ITEM_SIZE;
-    return { transform: [{ translateY: restY + (editY - restY) * t }, { scale: 1 + (textEditorScale - 1) * t }] };
+    return { transform: [{ translateY: restY + (editY - restY) * t }, { scale: stageScale.get() }] };
   });
 
   if (!paneSize) return null;
@@ -348,6 +355,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
               availableFilters={availableFilters}
               index={filterIndex}
               setFilterIndex={setFilterIndex}
+              stageScale={stageScale}
             />
           </View>
           <StickerEditorTextInput

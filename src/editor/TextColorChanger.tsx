@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { keepInputFocusProps } from '../platform/keepInputFocus';
 import { otherTextColor, type TextColor } from './stickerRecords';
 
 type Props = { textColor: TextColor; setTextColor: (color: TextColor) => void };
@@ -8,7 +9,10 @@ type Props = { textColor: TextColor; setTextColor: (color: TextColor) => void };
 export function TextColorChanger({ textColor, setTextColor }: Props) {
   return (
     <TouchableWithoutFeedback testID="editor-text-color" onPress={() => setTextColor(otherTextColor(textColor))}>
-      <View style={[styles.disc, { backgroundColor: textColor, borderColor: otherTextColor(textColor) }]} />
+      <View
+        style={[styles.disc, { backgroundColor: textColor, borderColor: otherTextColor(textColor) }]}
+        {...keepInputFocusProps}
+      />
     </TouchableWithoutFeedback>
   );
 }

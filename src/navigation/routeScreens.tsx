@@ -7,6 +7,7 @@ import { EditSticker } from '../editor/EditSticker';
 import { headerOptions } from '../ui/header/headerOptions';
 import type { RootStackParamList, TabParamList } from './params';
 import { comingScreen } from './placeholders/ComingScreen';
+import { SaveStickerPlaceholder } from './placeholders/SaveStickerPlaceholder';
 import { MyPacksStack, StartScreenStack, StickerStack } from './placeholders/ComingStacks';
 
 // Which screen each route shows. A screen that arrives replaces its stand-in here, one line each.
@@ -22,7 +23,7 @@ export const ROOT_SCREENS: RootScreens = {
   EditSticker,
   Stickerification,
   EditPackMetadataStack: comingScreen('Edit pack'),
-  SaveSticker: comingScreen('Save sticker'),
+  SaveSticker: SaveStickerPlaceholder,
   Share: comingScreen('Instagram Story'),
   StickersInfo: comingScreen('Your stickers'),
 };

@@ -114,11 +114,10 @@ async function drawingOf(svg: SVGSVGElement, box: Box, opacity: number, families
     const href = image.getAttribute('href') ?? image.getAttributeNS(XLINK_NS, 'href');
     if (href) image.setAttribute('href', await readAsDataUri(new URL(href, document.baseURI).href));
   }
-  for (const node of Array.from(svg.querySelectorAll('[font-family]'))) {
-    node
-      .getAttribute('font-family')
-      ?.split(',')
-      .forEach((f) => families.add(f.replace(/["']/g, '').trim()));
+  // Families are named in attributes or, as the drawing library writes them, in inline styles.
+  for (const node of Array.from(svg.querySelectorAll('*'))) {
+    const named = [node.getAttribute('font-family'), node instanceof SVGElement ? node.style.fontFamily : null];
+    for (const list of named) list?.split(',').forEach((f) => f.trim() && families.add(f.replace(/["']/g, '').trim()));
   }
   const transform = `translate(${box.x} ${box.y}) scale(${box.width / width} ${box.height / height})`;
   return `<g opacity="${opacity}" transform="${transform}">${new XMLSerializer().serializeToString(copy)}</g>`;

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../../ui/primitives';
@@ -9,11 +10,20 @@ type Navigation = NavigationProp<RootStackParamList>;
 export type ComingLink = { label: string; go: (navigation: Navigation) => void };
 
 /** A plain screen that stands for one that is still to come: its title and the ways on from it. */
-export function ComingScreen({ title, links = [] }: { title: string; links?: ComingLink[] }) {
+export function ComingScreen({
+  title,
+  links = [],
+  children,
+}: {
+  title: string;
+  links?: ComingLink[];
+  children?: ReactNode;
+}) {
   const navigation = useNavigation<Navigation>();
   return (
     <View style={styles.screen} testID={`screen-${title}`}>
       <Text style={styles.title}>{title}</Text>
+      {children}
       {links.map((link) => (
         <TouchableOpacity
           key={link.label}

@@ -40,4 +40,10 @@ describe('permissions', () => {
     jest.mocked(MediaLibrary.isAvailableAsync).mockResolvedValueOnce(false);
     await expect(checkPermission('gallery')).resolves.toBe('unavailable');
   });
+
+  it('takes a platform without an availability check (the phones) as having the camera', async () => {
+    jest.mocked(CameraView.isAvailableAsync).mockRejectedValueOnce(new Error('isAvailableAsync is not available'));
+    jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
+    await expect(checkPermission('camera')).resolves.toBe('granted');
+  });
 });

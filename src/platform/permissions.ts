@@ -37,7 +37,12 @@ export function toPermissionStatus(answer: PermissionAnswer): PermissionStatus {
 const GALLERY_MEDIA: MediaLibrary.GranularPermission[] = ['photo'];
 
 async function isAvailable(id: PermissionId): Promise<boolean> {
-  return id === 'camera' ? CameraView.isAvailableAsync() : MediaLibrary.isAvailableAsync();
+  try {
+    return await (id === 'camera' ? CameraView.isAvailableAsync() : MediaLibrary.isAvailableAsync());
+  } catch {
+    // Phones have no availability check for the camera: the facility is there.
+    return true;
+  }
 }
 
 /** Reads a permission's status without asking the user. Rejects when the facility fails. */

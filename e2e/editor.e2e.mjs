@@ -36,7 +36,8 @@ async function decode(base64) {
   };
   const count = (keep) => {
     let n = 0;
-    for (let y = 0; y < (meta.height ?? 0); y++) for (let x = 0; x < (meta.width ?? 0); x++) if (keep(x, y, at(x, y))) n++;
+    for (let y = 0; y < (meta.height ?? 0); y++)
+      for (let x = 0; x < (meta.width ?? 0); x++) if (keep(x, y, at(x, y))) n++;
     return n;
   };
   return { meta, at, count };

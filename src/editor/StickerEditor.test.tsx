@@ -18,12 +18,18 @@ import { SCREEN_WIDTH } from '../ui/sizes';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
+/** Each runs what the screen does when another screen covers it. */
+let mockBlurs: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
   // The editor's screen is in front for the whole test.
   useFocusEffect: (effect: () => (() => void) | undefined) => {
     const { useEffect: useMockEffect } = jest.requireActual<typeof import('react')>('react');
-    useMockEffect(effect, [effect]);
+    useMockEffect(() => {
+      const cleanup = effect();
+      mockBlurs.push(() => cleanup?.());
+      return cleanup;
+    }, [effect]);
   },
 }));
 
@@ -66,6 +72,7 @@ beforeEach(() => {
   mockGoBack.mockReset();
   mockAsks = [];
   mockBackHandlers = [];
+  mockBlurs = [];
   mockCaptures = 0;
   mockUuid = 0;
   jest.mocked(files.move).mockClear();
@@ -293,6 +300,12 @@ describe('StickerEditor in create mode', () => {
     });
     expect(taken).toBe(true);
     expect(store.getState().alert.alert?.title).toBe('Discard sticker?');
+  });
+
+  it('a screen stacked above the editor (the save screen) keeps the back key to itself', async () => {
+    await renderEditor();
+    await act(async () => mockBlurs.forEach((blur) => blur()));
+    expect(mockBackHandlers).toHaveLength(0);
   });
 });
 

@@ -32,7 +32,7 @@ import { BugIcon, CheckIcon, ShareIcon } from '../ui/icons/icons';
 import { ButtonRowContainer, Row, Spacer } from '../ui/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { VudavudivudButton } from '../ui/VudavudivudButton';
-import { activatedLanguage, getAvailableFilters, type StickerFilter } from './faceFilters';
+import { filterForPage, getAvailableFilters, type StickerFilter } from './faceFilters';
 import { FONT_PICKER_ITEM_SIZE, getStickerifiedFontStyle, StickerifiedFontStyle, textEditorScale } from './fontStyles';
 import { FontPicker } from './FontPicker';
 import { getOccurrencesOfSticker } from './getOccurrencesOfSticker';
@@ -138,9 +138,9 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
   const setFilterIndex = useCallback(
     (index: number) => {
       setFilterIndexState(index);
-      const chosen = index === 0 ? undefined : availableFilters[index - 1];
-      setFilter(chosen?.id ?? null);
-      dispatch(setHint(chosen?.name[activatedLanguage] ?? '', hintColor));
+      const { filter: chosen, hint } = filterForPage(index, availableFilters);
+      setFilter(chosen);
+      dispatch(setHint(hint, hintColor));
     },
     [availableFilters, dispatch, hintColor],
   );

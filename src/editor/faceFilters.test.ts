@@ -1,5 +1,6 @@
 import {
   faceHasLandmarks,
+  filterForPage,
   filterPageAt,
   getAvailableFilters,
   getCenterOfFaceLandmark,
@@ -66,5 +67,17 @@ describe('sunglasses', () => {
     expect([filterPageAt(0, 400), filterPageAt(199, 400), filterPageAt(201, 400), filterPageAt(800, 400)]).toEqual([
       0, 0, 1, 2,
     ]);
+  });
+});
+
+describe('filter pages', () => {
+  const available = getAvailableFilters([eyes(10, 10, 30, 10)]);
+  it.each([
+    [0, null, ''],
+    [1, 'cool', 'Cool'],
+    [2, 'rainbow', 'Rainbow'],
+    [3, null, ''],
+  ])('page %d is filter %s with hint %j', (page, filter, hint) => {
+    expect(filterForPage(page, available)).toEqual({ filter, hint });
   });
 });

@@ -105,3 +105,12 @@ export function filterPageAt(offsetX: number, pageWidth: number): number {
   'worklet';
   return Math.round(offsetX / pageWidth);
 }
+
+/** The filter a pager page stands for, and the hint that names it: page 0 is no filter and no hint. */
+export function filterForPage(
+  page: number,
+  availableFilters: readonly StickerFilterRecord[],
+): { filter: StickerFilter | null; hint: string } {
+  const chosen = page === 0 ? undefined : availableFilters[page - 1];
+  return { filter: chosen?.id ?? null, hint: chosen?.name[activatedLanguage] ?? '' };
+}

@@ -1,14 +1,14 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Stickerification } from '../camera/Stickerification';
 import { EditSticker } from '../editor/EditSticker';
-import { headerOptions } from '../ui/header/headerOptions';
 import type { RootStackParamList, TabParamList } from './params';
 import { comingScreen } from './placeholders/ComingScreen';
 import { SaveStickerPlaceholder } from './placeholders/SaveStickerPlaceholder';
 import { MyPacksStack, StartScreenStack, StickerStack } from './placeholders/ComingStacks';
+import { ShareViewHeaderOptions } from './placeholders/ShareViewHeaderOptions';
 
 // Which screen each route shows. A screen that arrives replaces its stand-in here, one line each.
 
@@ -37,6 +37,4 @@ export const TAB_SCREENS: TabScreens = {
 };
 
 /** Options of the root route "Share", built from its navigation handle. */
-export const shareRouteOptions = (
-  _navigation: StackNavigationProp<RootStackParamList, 'Share'>,
-): StackNavigationOptions => ({ ...headerOptions, title: 'Instagram Story' });
+export const shareRouteOptions = ShareViewHeaderOptions;

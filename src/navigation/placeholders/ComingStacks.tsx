@@ -9,6 +9,7 @@ import { scrollToCamera, scrollToMainView } from '../cameraSliderEvents';
 import { homeNavigator } from '../navigators';
 import type { MyPacksStackParamList, StickerStackParamList } from '../params';
 import { ComingScreen, comingScreen } from './ComingScreen';
+import { ShareViewHeaderOptions } from './ShareViewHeaderOptions';
 
 // Stand-ins for the tab stacks and the camera stack until their screens arrive. They keep the slider's
 // locks as the real screens will, so the pager can be swiped.
@@ -82,7 +83,11 @@ export function StickerStack() {
         options={({ route }) => ({ title: route.params.title })}
         component={comingScreen('Published pack')}
       />
-      <Browse.Screen name="Share" options={{ title: 'Instagram Story' }} component={comingScreen('Share')} />
+      <Browse.Screen
+        name="Share"
+        options={({ navigation }) => ShareViewHeaderOptions(navigation)}
+        component={comingScreen('Share')}
+      />
     </Browse.Navigator>
   );
 }

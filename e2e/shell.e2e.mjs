@@ -98,6 +98,61 @@ test('a mouse drag slides to the camera page and back, turning the camera on and
   assertEqual(consoleErrors, [], 'console errors');
 });
 
+/**
+ * Drags a finger across the page at mid height, from one x to another, in small steps.
+ * @param {import('playwright-core').Page} page
+ * @param {number} fromX
+ * @param {number} toX
+ */
+async function touchDrag(page, fromX, toX) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** @param {import('playwright-core').Page} page */
+const cameraVisible = (page) => page.evaluate(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible);
+
+test('a finger swipe slides to the camera page and back', async ({ page, open, consoleErrors }) => {
+  await openHome(page, open);
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraScrollLockTwo === true);
+  await touchDrag(page, 40, 360);
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
+  await page.waitForTimeout(400);
+  await touchDrag(page, 360, 40);
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === false);
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('a drag that stops short of half-way settles back home without turning the camera on', async ({ page, open }) => {
+  await openHome(page, open);
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraScrollLockTwo === true);
+  await drag(page, 40, 140);
+  await page.waitForTimeout(600);
+  assertEqual(await cameraVisible(page), false, 'camera visible after a short drag');
+  const homeLeft = await page.getByTestId('home-page').evaluate((node) => node.getBoundingClientRect().left);
+  assertEqual(Math.round(homeLeft), 0, 'home page left edge');
+});
+
+test('the pager does not swipe while a screen is open over the start screen', async ({ page, open }) => {
+  await openHome(page, open);
+  await page.getByText('Settings', { exact: true }).click();
+  await page.getByTestId('screen-Settings').waitFor();
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraScrollLockOne === false);
+  await page.waitForTimeout(500);
+  await drag(page, 40, 360);
+  await page.waitForTimeout(500);
+  assertEqual(await cameraVisible(page), false, 'camera visible under Settings');
+});
+
 test('the pager does not swipe while another tab is shown', async ({ page, open }) => {
   await openHome(page, open);
   await page.getByTestId('tab-Stickers').click();

@@ -19,7 +19,7 @@ import {
   type MyPacksState,
 } from './myPacks';
 import { pack, photoSticker, publishedSticker, textSticker } from './packFixtures';
-import { StickerType, TrayType, type CustomPack, type StickerInPack } from './packRecords';
+import { StickerType, TrayType, type CustomPack, type EditedSticker, type StickerInPack } from './packRecords';
 
 const A = textSticker('A');
 const B = textSticker('B');
@@ -125,6 +125,19 @@ describe('myPacksReducer', () => {
       state(pack('p1', [A, B], { tray: chosenTray('B', '/d/tray.png', 4) })),
       updateSticker({ packId: 'p1', stickerId: 'B', payload: { ...B, prerender: '/d/b2.webp' } }),
       (next) => expect(next.packs[0]?.tray).toEqual(chosenTray('B', null, 0)),
+    ],
+    [
+      'EDIT_STICKER keeps the sticker’s id even when the payload carries another',
+      state(pack('p1', [A, B])),
+      updateSticker({
+        packId: 'p1',
+        stickerId: 'B',
+        payload: { ...textSticker('other'), prerender: '/d/b2.webp' } as unknown as EditedSticker,
+      }),
+      (next) => {
+        expect(ids(next)).toEqual(['A', 'B']);
+        expect(next.packs[0]?.stickers[1]?.prerender).toBe('/d/b2.webp');
+      },
     ],
     [
       'EDIT_STICKER of another sticker keeps the tray image',

@@ -216,7 +216,8 @@ export function myPacksReducer(state: MyPacksState = { packs: [] }, incoming: { 
         const next = mapStickers(
           pack,
           action.stickerId,
-          (sticker) => ({ ...sticker, ...action.payload, trimmed: false, trimBackoff: 0 }) as StickerInPack,
+          (sticker) =>
+            ({ ...sticker, ...action.payload, id: sticker.id, trimmed: false, trimBackoff: 0 }) as StickerInPack,
         );
         // The tray made from the old image no longer shows the sticker: let a new one be made.
         const tray = pack.tray;

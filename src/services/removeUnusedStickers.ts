@@ -1,5 +1,5 @@
 import { files, type FileFacility } from '../platform/files';
-import { StickerType, TrayType, type CustomPack } from '../state/packRecords';
+import { StickerType, type CustomPack } from '../state/packRecords';
 import { deleteDocumentImage, isDocumentImageName } from './documentImages';
 import { truthy } from './truthy';
 
@@ -13,7 +13,7 @@ export function referencedImages(packs: CustomPack[]): string[] {
         sticker.prerender,
         sticker.stickerType === StickerType.Stickerified ? sticker.sticker?.cutOut : null,
       ]),
-      pack.tray.type === TrayType.StickerInPack ? pack.tray.prerender : null,
+      'prerender' in pack.tray ? pack.tray.prerender : null,
     ])
     .filter(truthy);
 }
@@ -26,6 +26,10 @@ export async function removeUnusedStickers(packs: CustomPack[], facility: FileFa
   if (unused.length === 0) return;
   console.log(`${unused.length} images seem to be unused. cleaning...`);
   const taken = unused.slice(0, BATCH);
-  await Promise.all(taken.map((name) => deleteDocumentImage(name, facility)));
+  // Every deletion runs to its end; the first failure then ends the clean-up before its last line.
+  const failed = (await Promise.allSettled(taken.map((name) => deleteDocumentImage(name, facility)))).find(
+    (result) => result.status === 'rejected',
+  );
+  if (failed) throw failed.reason;
   console.log(`Removed ${taken.length} images`);
 }

@@ -1,7 +1,7 @@
 import type { WhatsAppSendHandlers } from '../packs/sendPackToWhatsApp';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { pack, textSticker } from '../state/packFixtures';
-import type { CustomPack } from '../state/packRecords';
+import type { CustomPack, StickerInPack } from '../state/packRecords';
 import { silentlyUpdatePacks, type SilentUpdateDeps } from './silentlyUpdatePacks';
 
 type Outcome = keyof WhatsAppSendHandlers | 'reject';
@@ -81,5 +81,14 @@ describe('silentlyUpdatePacks', () => {
     expect(console.log).toHaveBeenCalledWith('did not update pack because it has zero stickers');
     expect(asked).toEqual(['p2']);
     expect(sent).toEqual(['p2']);
+  });
+
+  it('passes over a pack holding a sticker of an unknown kind and updates the next', async () => {
+    const { deps, sent } = whatsApp(['odd', 'p2']);
+    const odd = pack('odd', [{ ...textSticker('A'), stickerType: 'gif' } as unknown as StickerInPack]);
+    const onUpdated = jest.fn();
+    await silentlyUpdatePacks([odd, changed('p2')], onUpdated, deps);
+    expect(sent).toEqual(['p2']);
+    expect(onUpdated.mock.calls[0]?.[0]?.id).toBe('p2');
   });
 });

@@ -54,7 +54,14 @@ export async function silentlyUpdatePacks(
 ): Promise<void> {
   if (!deps.isAndroid) return;
   for (const pack of packs) {
-    const hash = getWhatsAppHash(pack);
+    let hash: WhatsAppHash;
+    try {
+      hash = getWhatsAppHash(pack);
+    } catch (error) {
+      // A sticker of a kind this app does not know: the pack cannot be sent, the others can.
+      console.log('could not update pack silently', error);
+      continue;
+    }
     if (hash === pack.lastWhatsAppUpdateHash) continue;
     if (pack.stickers.length === 0) {
       console.log('did not update pack because it has zero stickers');

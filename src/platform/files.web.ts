@@ -45,12 +45,17 @@ function nameOf(path: string): string {
   return name;
 }
 
-const objectUrls = new Map<string, string>();
+// One object URL per file, shared by every image that shows it; dropped when the file is written or
+// removed. Kept as the promise of the URL, so that images asking at the same time share one URL.
+const objectUrls = new Map<string, Promise<string>>();
 
 function forgetUrl(name: string): void {
   const url = objectUrls.get(name);
-  if (url !== undefined) URL.revokeObjectURL(url);
   objectUrls.delete(name);
+  url?.then(
+    (made) => URL.revokeObjectURL(made),
+    () => undefined,
+  );
 }
 
 async function readBlob(path: string): Promise<Blob> {
@@ -148,8 +153,11 @@ export const files: FileFacility = {
     if (name === null) return path;
     const known = objectUrls.get(name);
     if (known !== undefined) return known;
-    const url = URL.createObjectURL(await readBlob(name));
+    const url = readBlob(name).then((blob) => URL.createObjectURL(blob));
     objectUrls.set(name, url);
+    url.catch(() => {
+      if (objectUrls.get(name) === url) objectUrls.delete(name);
+    });
     return url;
   },
 };

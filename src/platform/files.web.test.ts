@@ -1,0 +1,101 @@
+import 'fake-indexeddb/auto';
+import { Blob as NodeBlob } from 'node:buffer';
+
+import { files } from './files.web';
+
+// The browser's Blob, object URLs and fetch of outside addresses, as far as the document directory uses them.
+const made: string[] = [];
+const revoked: string[] = [];
+const original = {
+  fetch: globalThis.fetch,
+  Blob: globalThis.Blob,
+  clone: globalThis.structuredClone,
+  create: URL.createObjectURL,
+  revoke: URL.revokeObjectURL,
+};
+beforeAll(() => {
+  globalThis.Blob = NodeBlob as unknown as typeof Blob;
+  // A browser's IndexedDB keeps a Blob as a Blob; this test realm's clone cannot, and a Blob never changes.
+  globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
+    value instanceof NodeBlob ? value : original.clone(value, options)) as typeof structuredClone;
+  URL.createObjectURL = () => {
+    const url = `blob:test/${made.length + 1}`;
+    made.push(url);
+    return url;
+  };
+  URL.revokeObjectURL = (url: string) => void revoked.push(url);
+});
+afterAll(() => {
+  globalThis.Blob = original.Blob;
+  globalThis.structuredClone = original.clone;
+  globalThis.fetch = original.fetch;
+  URL.createObjectURL = original.create;
+  URL.revokeObjectURL = original.revoke;
+});
+beforeEach(async () => {
+  await Promise.all((await files.list()).map((name) => files.remove(name)));
+  made.length = 0;
+  revoked.length = 0;
+});
+
+const name = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}.png`;
+const path = (n: number) => `${files.documentDirectory}/${name(n)}`;
+const blob = (text: string) => new Blob([text], { type: 'image/png' });
+/** Writes through a move from an outside address, the way captures and picks arrive. */
+const put = (n: number, text: string) => files.move(`blob:capture/${text}`, `file://${path(n)}`);
+beforeAll(() => {
+  globalThis.fetch = (async (url: string) => ({
+    ok: true,
+    status: 200,
+    blob: async () => blob(url.slice('blob:capture/'.length)),
+  })) as never;
+});
+
+describe('web document directory', () => {
+  it('gives images that ask at the same time one object URL, and a new one once the file is written again', async () => {
+    await put(1, 'first');
+    const urls = await Promise.all([
+      files.displayUri(path(1)),
+      files.displayUri(`file://${path(1)}`),
+      files.displayUri(name(1)),
+    ]);
+    expect(new Set(urls).size).toBe(1);
+    expect(made).toHaveLength(1);
+
+    await put(1, 'second');
+    await Promise.resolve();
+    expect(revoked).toEqual(urls.slice(0, 1));
+    const next = await files.displayUri(path(1));
+    expect(next).not.toBe(urls[0]);
+    await files.remove(path(1));
+    await Promise.resolve();
+    expect(revoked).toEqual([urls[0], next]);
+  });
+
+  it('keeps the stored file when a write fails, and a move keeps its source', async () => {
+    await put(2, 'kept');
+    const put_ = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    try {
+      await expect(files.copy(path(2), path(3))).rejects.toThrow('quota');
+      await expect(files.move(path(2), path(4))).rejects.toThrow('quota');
+    } finally {
+      IDBObjectStore.prototype.put = put_;
+    }
+    expect((await files.list()).sort()).toEqual([name(2)]);
+    expect(await files.readText(path(2))).toBe('kept');
+  });
+
+  it('lands files written at the same time each with its own content', async () => {
+    await Promise.all([put(5, 'five'), put(6, 'six'), put(7, 'seven')]);
+    expect(await Promise.all([5, 6, 7].map((n) => files.readText(path(n))))).toEqual(['five', 'six', 'seven']);
+    expect(await files.stat(path(6))).toEqual({ exists: true, size: 3 });
+  });
+
+  it('removes nothing outside the document directory', async () => {
+    await expect(files.remove('/elsewhere/x.png')).rejects.toThrow('Not a file of the document directory');
+    expect(await files.stat('/elsewhere/x.png')).toEqual({ exists: false, size: 0 });
+  });
+});

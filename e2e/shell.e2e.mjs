@@ -260,3 +260,33 @@ test('the paste explainer shows its instruction until OK, and not again once hid
   await setPasteHint(null);
   assertEqual(consoleErrors, [], 'console errors');
 });
+
+test('the hint flashes over the pane and fades out by itself', async ({ page, open, shot, consoleErrors }) => {
+  await openHome(page, open);
+  await dispatch(page, { type: 'SET_HINT', hint: 'Drag text to move', hintColor: 'black' });
+  const hint = page.getByText('Drag text to move');
+  await hint.waitFor();
+  await page.waitForTimeout(250);
+  await shot('hint-shown');
+  const layerOpacity = () => page.getByTestId('hint-layer').evaluate((node) => Number(getComputedStyle(node).opacity));
+  assertEqual(await layerOpacity(), 1, 'hint opacity while shown');
+  assertEqual(
+    await hint.evaluate((node) => getComputedStyle(node).color),
+    'rgb(0, 0, 0)',
+    'a black hint is drawn in black',
+  );
+  await page.waitForTimeout(1000);
+  assertEqual(await layerOpacity(), 0, 'hint opacity after 800 ms and the fade');
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('the Telegram explainer shows a message field and its own instruction', async ({ page, open, shot }) => {
+  await openHome(page, open);
+  await dispatch(page, { type: 'SET_PASTE_HINT', app: 'telegram' });
+  await page.getByText('Message', { exact: true }).waitFor();
+  await page.getByText('In Telegram, tap inside the message input field and then paste to send the sticker.').waitFor();
+  await page.waitForTimeout(400);
+  await shot('telegram-explainer');
+  await dispatch(page, { type: 'SET_PASTE_HINT', app: null });
+  await page.getByTestId('paste-explainer').waitFor({ state: 'detached' });
+});

@@ -27,7 +27,7 @@ const TARGETS: Record<PasteHintApp, { item: HiddenItems; instruction: string }> 
 export function InstagramPasteExplainer() {
   const pasteHint = useAppState((state) => state.layout.pasteHint);
   if (pasteHint === null) return null;
-  if (!(pasteHint in TARGETS)) throw new Error('unexpected paste explainer');
+  if (!Object.hasOwn(TARGETS, pasteHint)) throw new Error('unexpected paste explainer');
   // A new target starts afresh: its own instruction flag and animations.
   return <PasteExplainer key={pasteHint} target={pasteHint} />;
 }

@@ -158,7 +158,7 @@ describe('paste explainer', () => {
     expect(screen.getByText(/In Telegram, tap inside the message input field/)).toBeTruthy();
   });
 
-  it('raises on a value no writer of the app produces', async () => {
+  it.each(['snapchat', 'constructor'])('raises on %p, a value no writer of the app produces', async (app) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const caught: string[] = [];
     class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -179,7 +179,7 @@ describe('paste explainer', () => {
       </Boundary>,
     );
     await act(async () => {
-      store.dispatch({ type: 'SET_PASTE_HINT', app: 'snapchat' });
+      store.dispatch({ type: 'SET_PASTE_HINT', app });
     });
     expect(caught).toEqual(['unexpected paste explainer']);
   });

@@ -173,8 +173,12 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
 
   // Back in the editor: the same caption as an Impact caption.
   await page.getByText('Back', { exact: true }).click();
+  await page.getByTestId('save-sticker-preview').waitFor({ state: 'detached' });
   await page.getByTestId('editor-text').click();
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.textEditMode === true);
   await page.getByTestId('font-picker-impact').click();
+  // The text leaves the outline for the caption over the picture.
+  await page.getByTestId('sticker-text-layer').waitFor({ state: 'detached' });
   await page.getByTestId('editor-text-done').click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.textEditMode === false);
   await page.waitForTimeout(300);

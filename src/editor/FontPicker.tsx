@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedScrollHandler } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,10 +40,19 @@ export function FontPicker({ fontStyle, setFontStyle }: Props) {
   const startIndex = Math.max(0, stickerifiedFontStyleOrder.indexOf(fontStyle));
   const currentIndex = useMemoizedSharedValue(startIndex);
 
+  // A scroll event that arrives as the strip goes away (text editing ended) must not pick a style.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const landOn = useCallback(
     (index: number) => {
       const style = stickerifiedFontStyleOrder[index];
-      if (style === undefined) return;
+      if (style === undefined || !mounted.current) return;
       setFontStyle(style);
       selectionHaptic();
     },

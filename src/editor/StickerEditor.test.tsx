@@ -6,7 +6,7 @@ import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { captureView } from '../platform/captureView';
 import { isAndroid } from '../platform/flavour';
 import { files } from '../platform/files';
-import { storeWithPane, svgInfoFixture } from './testing/editorFixtures';
+import { PAYLOAD_KEYS, storeWithPane, svgInfoFixture } from './testing/editorFixtures';
 import { StickerEditor, type StickerEditorProps } from './StickerEditor';
 import { StickerType } from '../state/packRecords';
 import { appStore } from '../state/appStore';
@@ -151,19 +151,7 @@ describe('StickerEditor in create mode', () => {
       trimBackoff: 0,
       stickerType: 'stickerified',
     });
-    expect(Object.keys(params.stickerInPack.sticker)).toEqual([
-      'svgInfo',
-      'label',
-      'textColor',
-      'imageSize',
-      'textOffset',
-      'thickness',
-      'cutOut',
-      'photoType',
-      'paddingless',
-      'fontStyle',
-      'faceData',
-    ]);
+    expect(Object.keys(params.stickerInPack.sticker)).toEqual(PAYLOAD_KEYS);
     expect(params.stickerInPack.sticker).toMatchObject({
       label: '',
       textColor: 'black',
@@ -319,18 +307,8 @@ describe('StickerEditor in edit mode', () => {
     await settle();
     const { newSticker } = onEdit.mock.calls[0][0];
     expect(Object.keys(newSticker)).toEqual(['sticker', 'stickerType', 'prerender']);
-    expect(Object.keys(newSticker.sticker)).toEqual([
-      'svgInfo',
-      'label',
-      'textColor',
-      'imageSize',
-      'textOffset',
-      'thickness',
-      'cutOut',
-      'paddingless',
-      'fontStyle',
-      'faceData',
-    ]);
+    // The stored record has no photo type, so neither has the payload.
+    expect(Object.keys(newSticker.sticker)).toEqual(PAYLOAD_KEYS.filter((key) => key !== 'photoType'));
     expect(newSticker.sticker).toMatchObject({
       label: 'old',
       textColor: 'white',

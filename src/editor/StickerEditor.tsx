@@ -37,6 +37,7 @@ import { FONT_PICKER_ITEM_SIZE, getStickerifiedFontStyle, StickerifiedFontStyle,
 import { FontPicker } from './FontPicker';
 import { getOccurrencesOfSticker } from './getOccurrencesOfSticker';
 import { moveToDocumentDir } from './moveToDocumentDir';
+import { discardStickerDialog, saveStickerDialog, savingFailedDialog } from './editorDialogs';
 import { PannableOutlineAnimation } from './PannableOutlineAnimation';
 import { StickerEditorTextInput } from './StickerEditorTextInput';
 import {
@@ -78,8 +79,6 @@ export type StickerEditorProps = {
 };
 
 type Captured = { sticker: StickerifiedStickerData; prerender: DocumentFileRef; trimmed: false; trimBackoff: 0 };
-
-const RED = 'red';
 
 /** Turns a cut-out into a finished sticker: band, thickness, text, and a 1024 × 1024 capture. */
 export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, reset }: StickerEditorProps) {
@@ -212,29 +211,13 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
 
   // Discard: the top row's button and the Android back key.
   const discard = useCallback(() => {
+    const stay = () => undefined;
     if (editMode) {
-      showDialog({
-        title: 'Save sticker?',
-        description: 'Do you want to save changes to your sticker?',
-        buttons: [
-          { label: 'Discard', color: RED, onPress: () => reset(false) },
-          { label: 'Save', onPress: () => void save() },
-          { label: 'Keep editing', onPress: () => undefined },
-        ],
-        onDismiss: () => undefined,
-      });
+      showDialog(saveStickerDialog({ discard: () => reset(false), save: () => void save(), stay }));
     } else if (getOccurrencesOfSticker(stickerId).length > 0) {
       reset(false);
     } else {
-      showDialog({
-        title: 'Discard sticker?',
-        description: "If you leave now, you'll lose your sticker.",
-        buttons: [
-          { label: 'Discard', color: RED, onPress: () => reset(false) },
-          { label: 'Keep', onPress: () => undefined },
-        ],
-        onDismiss: () => undefined,
-      });
+      showDialog(discardStickerDialog({ discard: () => reset(false), stay }));
     }
   }, [editMode, showDialog, reset, save, stickerId]);
 
@@ -242,59 +225,30 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
   const ask = useCallback((): Promise<PopRefuserAnswer> => {
     if (!editMode && getOccurrencesOfSticker(stickerId).length > 0) return Promise.resolve('pop');
     return askRefuserQuestion((answer: (value: PopRefuserAnswer) => void) => {
+      const stay = () => answer('block');
       const popAfterLeaving = () => afterInteractions(() => answer('pop'));
       if (editMode) {
-        showDialog({
-          title: 'Save sticker?',
-          description: 'Do you want to save changes to your sticker?',
-          buttons: [
-            {
-              label: 'Discard',
-              color: RED,
-              onPress: () => {
-                navigation.goBack();
-                popAfterLeaving();
-              },
-            },
-            {
-              label: 'Save',
-              onPress: () => {
-                void save().then((saved) => {
-                  if (saved) {
-                    answer('pop');
-                    return;
-                  }
-                  answer('block');
-                  showDialog({
-                    title: 'Saving failed',
-                    description: 'Your sticker could not be saved. Please try again.',
-                    buttons: [{ label: 'OK', onPress: () => undefined }],
-                  });
-                });
-              },
-            },
-            { label: 'Keep editing', onPress: () => answer('block') },
-          ],
-          onDismiss: () => answer('block'),
-        });
+        const saveThenAnswer = () =>
+          void save().then((saved) => {
+            if (saved) {
+              answer('pop');
+              return;
+            }
+            answer('block');
+            showDialog(savingFailedDialog);
+          });
+        const discardAndLeave = () => {
+          navigation.goBack();
+          popAfterLeaving();
+        };
+        showDialog(saveStickerDialog({ discard: discardAndLeave, save: saveThenAnswer, stay }));
       } else {
-        showDialog({
-          title: 'Discard sticker?',
-          description: "If you leave now, you'll lose your sticker.",
-          buttons: [
-            {
-              label: 'Discard',
-              color: RED,
-              onPress: () => {
-                // Ends the whole run, so what comes next does not find this sticker still open.
-                reset(false);
-                popAfterLeaving();
-              },
-            },
-            { label: 'Keep', onPress: () => answer('block') },
-          ],
-          onDismiss: () => answer('block'),
-        });
+        const discardRun = () => {
+          // Ends the whole run, so what comes next does not find this sticker still open.
+          reset(false);
+          popAfterLeaving();
+        };
+        showDialog(discardStickerDialog({ discard: discardRun, stay }));
       }
     });
   }, [editMode, stickerId, showDialog, navigation, save, reset]);

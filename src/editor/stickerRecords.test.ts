@@ -12,6 +12,7 @@ import {
   otherTextColor,
   type EditorChoices,
 } from './stickerRecords';
+import { PAYLOAD_KEYS } from './testing/editorFixtures';
 
 const svgInfo = { width: 1000, height: 500, paths: ['M0 0L10 0z'], reversePaths: ['M10 0L0 0z'], pathLengths: [20] };
 const choices: EditorChoices = {
@@ -24,25 +25,12 @@ const choices: EditorChoices = {
   cutOut: 'file:///docs/a.webp',
   fontStyle: StickerifiedFontStyle.Impact,
 };
-const payloadKeys = [
-  'svgInfo',
-  'label',
-  'textColor',
-  'imageSize',
-  'textOffset',
-  'thickness',
-  'cutOut',
-  'photoType',
-  'paddingless',
-  'fontStyle',
-  'faceData',
-];
 
 describe('sticker records', () => {
   it('create mode: keys in order, paddingless, the run’s photo type and faces', () => {
     const faces = [{ leftEye: [{ _x: 1, _y: 1 }] }];
     const payload = buildCreatedPayload(choices, { photoType: 'static', faceData: faces });
-    expect(Object.keys(payload)).toEqual(payloadKeys);
+    expect(Object.keys(payload)).toEqual(PAYLOAD_KEYS);
     expect(payload).toMatchObject({ paddingless: true, photoType: 'static', faceData: faces, imageSize: svgInfo });
     expect(buildCreatedPayload(choices, { photoType: 'static', faceData: null }).faceData).toBeNull();
   });
@@ -50,7 +38,7 @@ describe('sticker records', () => {
   it('edit mode keeps the stored photo type, paddingless flag and faces', () => {
     const stored = { ...buildCreatedPayload(choices, { photoType: 'depth', faceData: null }), paddingless: undefined };
     const payload = buildEditedPayload({ ...choices, label: 'New' }, stored);
-    expect(Object.keys(payload)).toEqual(payloadKeys);
+    expect(Object.keys(payload)).toEqual(PAYLOAD_KEYS);
     expect(payload).toMatchObject({ label: 'New', photoType: 'depth', paddingless: false, faceData: null });
   });
 

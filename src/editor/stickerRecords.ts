@@ -56,11 +56,8 @@ export type EditorChoices = {
   fontStyle: StickerifiedFontStyle;
 };
 
-/** Payload of a new sticker, built in create mode from the editor's choices and the current run. */
-export function buildCreatedPayload(
-  choices: EditorChoices,
-  run: { photoType: PhotoType | null; faceData: FaceData },
-): StickerifiedStickerData {
+/** The fields both modes take from the editor's choices, in the order records hold them. */
+function chosenFields(choices: EditorChoices) {
   return {
     svgInfo: choices.svgInfo,
     label: choices.label,
@@ -69,6 +66,16 @@ export function buildCreatedPayload(
     textOffset: choices.textOffset,
     thickness: choices.thickness,
     cutOut: choices.cutOut,
+  };
+}
+
+/** Payload of a new sticker, built in create mode from the editor's choices and the current run. */
+export function buildCreatedPayload(
+  choices: EditorChoices,
+  run: { photoType: PhotoType | null; faceData: FaceData },
+): StickerifiedStickerData {
+  return {
+    ...chosenFields(choices),
     photoType: run.photoType ?? undefined,
     paddingless: true,
     fontStyle: choices.fontStyle,
@@ -78,20 +85,15 @@ export function buildCreatedPayload(
 
 /** Payload of an edited sticker: the editor's choices over what the stored record keeps. */
 export function buildEditedPayload(choices: EditorChoices, stored: StickerifiedStickerData): StickerifiedStickerData {
-  const payload: StickerifiedStickerData = {
-    svgInfo: choices.svgInfo,
-    label: choices.label,
-    textColor: choices.textColor,
-    imageSize: choices.imageSize,
-    textOffset: choices.textOffset,
-    thickness: choices.thickness,
-    cutOut: choices.cutOut,
-  } as StickerifiedStickerData;
-  if (stored.photoType !== undefined) payload.photoType = stored.photoType;
-  payload.paddingless = Boolean(stored.paddingless);
-  payload.fontStyle = choices.fontStyle;
-  payload.faceData = stored.faceData ?? null;
-  return payload;
+  // A stored record without a photo type gives a payload without one.
+  const photoType = stored.photoType !== undefined ? { photoType: stored.photoType } : {};
+  return {
+    ...chosenFields(choices),
+    ...photoType,
+    paddingless: Boolean(stored.paddingless),
+    fontStyle: choices.fontStyle,
+    faceData: stored.faceData ?? null,
+  };
 }
 
 /** The record "Share" hands to the save screen; keys in the order the editor writes them. */

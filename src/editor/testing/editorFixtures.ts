@@ -19,3 +19,18 @@ export function storeWithPane() {
   store.dispatch(setStickerifierPaneHeight(375, 600));
   return store;
 }
+
+/** The keys of a photo sticker's payload, in the order the editor writes them. */
+export const PAYLOAD_KEYS = [
+  'svgInfo',
+  'label',
+  'textColor',
+  'imageSize',
+  'textOffset',
+  'thickness',
+  'cutOut',
+  'photoType',
+  'paddingless',
+  'fontStyle',
+  'faceData',
+];

@@ -9,11 +9,14 @@ const documentDirectory = withoutFileScheme(Paths.document.uri).replace(/\/+$/, 
 
 const fileAt = (path: string) => new File(`file://${withoutFileScheme(path)}`);
 
+/** A plain path as a file address; an address of its own (file://, content://) as it stands. */
+const addressOf = (source: string) => (/^[a-z][a-z0-9+.-]*:\/\//i.test(source) ? source : `file://${source}`);
+
 function formWith(source: string, part: UploadPart): FormData {
   const form = new FormData();
   // React Native's networking streams a { uri } part from the file instead of reading it into memory.
   form.append(part.fieldName, {
-    uri: `file://${withoutFileScheme(source)}`,
+    uri: addressOf(source),
     name: part.fileName,
     type: part.mimeType ?? 'application/octet-stream',
   } as unknown as Blob);

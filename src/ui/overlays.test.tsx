@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HiddenItems, hideItem } from '../state/hiddenItems';
-import { setHint, setPasteHint, setProgressOverlay } from '../state/layout';
+import { setHint, setPasteHint, setProgressOverlay, setStickerifierPaneHeight } from '../state/layout';
 import { enableTextEditMode } from '../state/stickerifier';
 import { CircularOverlay } from './CircularOverlay';
 import { HintText } from './HintText';
@@ -12,6 +13,7 @@ import { InstagramPasteExplainer } from './InstagramPasteExplainer';
 import { progressText } from './progressText';
 import { statusBarContent } from './StatusBarManager';
 import { StickerifierPaneHeightCalculator } from './StickerifierPaneHeightCalculator';
+import { SCREEN_HEIGHT } from './sizes';
 import { renderWithStore } from './testing/renderWithStore';
 
 const advance = (ms: number) =>
@@ -73,6 +75,25 @@ describe('hint text', () => {
     expect(opacity()).toBe(0);
   });
 
+  it('spans the pane from the top inset, or the whole window height until the pane is measured', async () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 375, height: 812 },
+      insets: { top: 44, left: 0, right: 0, bottom: 34 },
+    };
+    const { store } = await renderWithStore(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <HintText />
+      </SafeAreaProvider>,
+    );
+    const layer = () => StyleSheet.flatten(screen.getByTestId('hint-layer').props.style);
+    expect(layer()).toMatchObject({ top: 44, height: SCREEN_HEIGHT, left: 0, right: 0 });
+    expect(screen.getByTestId('hint-layer').props.pointerEvents).toBe('none');
+    await act(async () => {
+      store.dispatch(setStickerifierPaneHeight(375, 698));
+    });
+    expect(layer()).toMatchObject({ top: 44, height: 698 });
+  });
+
   it('shows the same text set twice only once', async () => {
     const { store } = await renderWithStore(<HintText />);
     await act(async () => {
@@ -114,8 +135,17 @@ describe('status bar', () => {
 });
 
 describe('pane measurer', () => {
-  it('stores the measured size less the 80-high button row', async () => {
-    const { store } = await renderWithStore(<StickerifierPaneHeightCalculator />);
+  it('stands clear of the bottom inset and stores the measured size less the 80-high button row', async () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 375, height: 812 },
+      insets: { top: 44, left: 0, right: 0, bottom: 34 },
+    };
+    const { store } = await renderWithStore(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <StickerifierPaneHeightCalculator />
+      </SafeAreaProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('pane-measurer').props.style)).toMatchObject({ top: 0, bottom: 34 });
     // A window 812 high with a bottom inset of 34 lays the measurer out 778 high.
     await fireEvent(screen.getByTestId('pane-measurer'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 778 } },

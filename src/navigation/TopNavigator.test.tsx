@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import { BRAND_SOLID } from '../ui/colors';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import type { RootStackParamList, TopNavigatorMode } from './params';
+import { TabBarIcon } from './TabBarIcon';
 import { TopNavigator } from './TopNavigator';
 
 jest.mock('../camera/Stickerification', () => {
@@ -73,5 +75,23 @@ describe('TopNavigator', () => {
     await fireEvent.press(screen.getByTestId('header-back', all));
     await act(async () => undefined);
     expect(routeName(ref)).toBe('TabNavigator');
+  });
+});
+
+describe('TabBarIcon', () => {
+  it.each([
+    ['Stickerification', 26.4],
+    ['MyPacks', 26.4],
+    ['Stickers', 35.2],
+  ] as const)('draws %p at %p dp in the tint, its active picture only while focused', async (name, edge) => {
+    const view = await render(<TabBarIcon name={name} focused={false} tintColor="gray" />);
+    const image = () => screen.toJSON() as unknown as { props: { source: unknown; style: StyleProp<ImageStyle> } };
+    const inactive = image().props.source;
+    expect(StyleSheet.flatten(image().props.style)).toMatchObject({ tintColor: 'gray' });
+    expect(StyleSheet.flatten(image().props.style).width).toBeCloseTo(edge, 5);
+    expect(StyleSheet.flatten(image().props.style).height).toBeCloseTo(edge, 5);
+    await view.rerender(<TabBarIcon name={name} focused tintColor={BRAND_SOLID} />);
+    expect(image().props.source).not.toEqual(inactive);
+    expect(StyleSheet.flatten(image().props.style)).toMatchObject({ tintColor: BRAND_SOLID });
   });
 });

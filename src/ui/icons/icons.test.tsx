@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import svgpath from 'svgpath';
 
 import * as iconSet from './icons';
 import { ShareIOSIcon } from './ShareIOSIcon';
@@ -54,6 +55,34 @@ describe('icon set', () => {
     expect(tree.props.vbWidth).toBe(Number(box.split(' ')[2]));
     expect(tree.props.vbHeight).toBe(Number(box.split(' ')[3]));
     expect(paths(tree)).toHaveLength(1);
+  });
+
+  it.each(Object.entries(BOXES))('%s draws inside its box %s and fills most of it', async (name, box) => {
+    const Icon = icons[name]!;
+    const { toJSON } = await render(<Icon width={30} height={30} />);
+    const d = String(paths(toJSON() as unknown as Node)[0]?.props.d);
+    const xs: number[] = [];
+    const ys: number[] = [];
+    svgpath(d)
+      .abs()
+      .unarc()
+      .iterate((segment) => {
+        // The end point of each segment: control points of rounded corners may stand outside.
+        const numbers = segment.slice(1).map(Number);
+        if (segment[0] === 'H') xs.push(numbers[0]!);
+        else if (segment[0] === 'V') ys.push(numbers[0]!);
+        else if (numbers.length >= 2) {
+          xs.push(numbers[numbers.length - 2]!);
+          ys.push(numbers[numbers.length - 1]!);
+        }
+      });
+    const [, , width, height] = box.split(' ').map(Number) as [number, number, number, number];
+    expect(Math.min(...xs)).toBeGreaterThanOrEqual(-1);
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(-1);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(width + 1);
+    expect(Math.max(...ys)).toBeLessThanOrEqual(height + 1);
+    const fill = Math.max((Math.max(...xs) - Math.min(...xs)) / width, (Math.max(...ys) - Math.min(...ys)) / height);
+    expect(fill).toBeGreaterThan(0.7);
   });
 
   it('draws black without a fill and in the fill given', async () => {

@@ -6,7 +6,7 @@ import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { captureView } from '../platform/captureView';
 import { isAndroid } from '../platform/flavour';
 import { files } from '../platform/files';
-import { PAYLOAD_KEYS, storeWithPane, svgInfoFixture } from './testing/editorFixtures';
+import { PAYLOAD_KEYS, STICKER_IN_PACK_KEYS, storeWithPane, svgInfoFixture } from './testing/editorFixtures';
 import { StickerEditor, type StickerEditorProps } from './StickerEditor';
 import { StickerType } from '../state/packRecords';
 import { appStore } from '../state/appStore';
@@ -136,14 +136,7 @@ describe('StickerEditor in create mode', () => {
     const [route, params] = mockNavigate.mock.calls[0];
     expect(route).toBe('SaveSticker');
     expect(params.showStickerOrigin).toBe(true);
-    expect(Object.keys(params.stickerInPack)).toEqual([
-      'id',
-      'prerender',
-      'trimmed',
-      'trimBackoff',
-      'sticker',
-      'stickerType',
-    ]);
+    expect(Object.keys(params.stickerInPack)).toEqual(STICKER_IN_PACK_KEYS);
     expect(params.stickerInPack).toMatchObject({
       id: 'uuid-1',
       prerender: isAndroid ? 'file:///docs/uuid-2.webp' : '/docs/uuid-2.webp',

@@ -29,6 +29,7 @@ import { disableTextEditMode } from '../state/stickerifier';
 import type { SvgInfo } from '../state/stickerifierRecords';
 import { useAppDispatch, useAppState } from '../state/useAppState';
 import { BugIcon, CheckIcon, ShareIcon } from '../ui/icons/icons';
+import type { SvgIcon } from '../ui/icons/svgIcon';
 import { ButtonRowContainer, Row, Spacer } from '../ui/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { VudavudivudButton } from '../ui/VudavudivudButton';
@@ -344,36 +345,20 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
             {editMode ? (
               <>
                 <TopActionRowFlexer />
-                <VudavudivudButton
-                  testID="editor-save"
-                  staticWidth
-                  icon={CheckIcon}
-                  tintColor="white"
-                  title="Save"
-                  onPress={() => void save()}
-                />
+                <BottomButton testID="editor-save" icon={CheckIcon} title="Save" onPress={() => void save()} />
               </>
             ) : (
               <>
                 {photoType === 'depth' && (
-                  <VudavudivudButton
+                  <BottomButton
                     testID="editor-diagnose"
-                    staticWidth
                     icon={BugIcon}
-                    tintColor="white"
                     title="Diagnose"
                     onPress={() => void diagnose()}
                   />
                 )}
                 <TopActionRowFlexer />
-                <VudavudivudButton
-                  testID="editor-share"
-                  staticWidth
-                  icon={ShareIcon}
-                  tintColor="white"
-                  title="Share"
-                  onPress={() => void share()}
-                />
+                <BottomButton testID="editor-share" icon={ShareIcon} title="Share" onPress={() => void share()} />
               </>
             )}
           </ButtonRowContainer>
@@ -381,6 +366,11 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
       ) : null}
     </View>
   );
+}
+
+/** A button of the bottom row: fixed width, white on the black background. */
+function BottomButton(props: { testID: string; icon: SvgIcon; title: string; onPress: () => void }) {
+  return <VudavudivudButton staticWidth tintColor="white" {...props} />;
 }
 
 const styles = StyleSheet.create({

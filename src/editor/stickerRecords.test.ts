@@ -12,7 +12,7 @@ import {
   otherTextColor,
   type EditorChoices,
 } from './stickerRecords';
-import { PAYLOAD_KEYS } from './testing/editorFixtures';
+import { PAYLOAD_KEYS, STICKER_IN_PACK_KEYS } from './testing/editorFixtures';
 
 const svgInfo = { width: 1000, height: 500, paths: ['M0 0L10 0z'], reversePaths: ['M10 0L0 0z'], pathLengths: [20] };
 const choices: EditorChoices = {
@@ -51,14 +51,7 @@ describe('sticker records', () => {
 
   it('the new sticker and the edited sticker have their keys in order', () => {
     const sticker = buildCreatedPayload(choices, { photoType: 'static', faceData: null });
-    expect(Object.keys(buildNewStickerInPack('id1', '/d/p.webp', sticker))).toEqual([
-      'id',
-      'prerender',
-      'trimmed',
-      'trimBackoff',
-      'sticker',
-      'stickerType',
-    ]);
+    expect(Object.keys(buildNewStickerInPack('id1', '/d/p.webp', sticker))).toEqual(STICKER_IN_PACK_KEYS);
     expect(buildNewStickerInPack('id1', '/d/p.webp', sticker)).toMatchObject({ trimmed: false, trimBackoff: 0 });
     expect(Object.keys(buildEditedSticker(sticker, '/d/p.png'))).toEqual(['sticker', 'stickerType', 'prerender']);
   });

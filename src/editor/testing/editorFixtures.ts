@@ -34,3 +34,6 @@ export const PAYLOAD_KEYS = [
   'fontStyle',
   'faceData',
 ];
+
+/** The keys of the record "Share" hands to the save screen, in the order the editor writes them. */
+export const STICKER_IN_PACK_KEYS = ['id', 'prerender', 'trimmed', 'trimBackoff', 'sticker', 'stickerType'];

@@ -55,6 +55,35 @@ async function waitForLivePreview(page) {
   await page.getByTestId('camera-placeholder').waitFor({ state: 'detached' });
 }
 
+/**
+ * The page's geometry: an 80 high bottom row below the preview area, the 80 dp shutter 20 dp above it,
+ * the close button 14 dp in from the top right, the 38 dp gallery tile and the 40 dp switch in the row.
+ * @param {import('playwright-core').Page} page
+ */
+async function assertCameraLayout(page) {
+  // The slide has come to rest.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="camera-view"]')?.getBoundingClientRect().x === 0,
+  );
+  const box = async (/** @type {string} */ id) => {
+    const found = await page.getByTestId(id).boundingBox();
+    assert(found, `${id} on screen`);
+    return found;
+  };
+  const [view, preview, shutter, close, gallery, cameraSwitch] = await Promise.all(
+    ['camera-view', 'static-camera', 'shutter', 'camera-close', 'gallery-button', 'camera-switch'].map(box),
+  );
+  const rowTop = preview.y + preview.height;
+  assertEqual(view.y + view.height - rowTop, 80, 'bottom row height');
+  assertEqual(rowTop - (shutter.y + shutter.height), 20, 'gap below the shutter');
+  assertEqual([shutter.width, shutter.height], [80, 80], 'shutter size');
+  assertEqual(Math.round(shutter.x + shutter.width / 2), Math.round(view.x + view.width / 2), 'shutter centred');
+  assertEqual([close.y - view.y, view.x + view.width - (close.x + close.width)], [14, 14], 'close button inset');
+  assertEqual([gallery.width, gallery.height], [38, 38], 'gallery tile size');
+  assertEqual(Math.round(gallery.y + gallery.height / 2), Math.round(rowTop + 40), 'gallery tile centred in the row');
+  assertEqual(cameraSwitch.width, 40, 'switch width');
+}
+
 /** Waits until the fast preview shows the given picture, loaded. */
 async function waitForFastPreview(page, uri) {
   await page.getByTestId('fast-preview').waitFor();
@@ -76,6 +105,7 @@ test('the shutter takes a 1080 pixel wide photo and shows it as the fast preview
   await swipeToCamera(page, open);
   await waitForLivePreview(page);
   await shot('live-preview');
+  await assertCameraLayout(page);
   await page.getByTestId('shutter').click();
   const run = await photoInRun(page);
   assertEqual(run?.photoType, 'static', 'photo type');

@@ -147,5 +147,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   close: { position: 'absolute', top: 14, right: 14 },
-  bottomRow: { width: '100%', backgroundColor: 'black' },
+  // A row, so the button row spans its width and keeps its own height.
+  bottomRow: { flexDirection: 'row', width: '100%', backgroundColor: 'black' },
 });

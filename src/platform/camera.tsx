@@ -23,9 +23,9 @@ export type CameraPreviewProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Front-camera stills come out as the user saw themselves in the preview.
-const pictureOptions = (side: CameraSide) =>
-  ({ exif: false, skipProcessing: false, isImageMirror: side === 'front', imageType: 'jpg', quality: 0.92 }) as const;
+// Front-camera stills come out as the user saw themselves in the preview; format and quality are the
+// camera's own defaults.
+const pictureOptions = (side: CameraSide) => ({ exif: false, skipProcessing: false, isImageMirror: side === 'front' });
 
 /** The live camera preview, with still capture. Records no audio. */
 export function CameraPreview({ ref, side, zoom, onCameraReady, style }: CameraPreviewProps) {

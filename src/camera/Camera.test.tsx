@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { CameraEvents, CameraSliderEvents } from '../navigation/cameraSliderEvents';
+import { depthEvents } from '../platform/depthEvents';
 import { checkPermission } from '../platform/permissions';
 import { setCameraVisible } from '../state/layout';
 import { reducers } from '../state/reducers';
@@ -97,6 +98,32 @@ describe('Camera', () => {
     });
     expect(screen.queryByTestId('camera-preview')).toBeNull();
     expect(screen.getByTestId('camera-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    ['the preview', () => fireEvent(screen.getByTestId('camera-preview'), 'layout')],
+    ['the depth camera', () => depthEvents.emit('cameraReady', null)],
+  ])('coming back uncovers the preview 100 ms after %s reports ready', async (_source, reportReady) => {
+    permission.mockResolvedValue('granted');
+    const { store } = await mount(false);
+    expect(screen.getByTestId('camera-placeholder')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        store.dispatch(setCameraVisible(true));
+      });
+      expect(screen.getByTestId('camera-preview')).toBeTruthy();
+      expect(screen.getByTestId('camera-placeholder')).toBeTruthy();
+      await act(async () => {
+        await reportReady();
+      });
+      await act(async () => jest.advanceTimersByTime(99));
+      expect(screen.getByTestId('camera-placeholder')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('camera-placeholder')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes the volume keys and the back key only while in view', async () => {

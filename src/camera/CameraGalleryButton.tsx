@@ -79,10 +79,15 @@ export function CameraGalleryButton({ onGallery }: { onGallery: (answer: PickerA
               source={{ uri: lastPhoto.node.image.uri }}
               resizeMode="cover"
               style={styles.fill}
+              testID="gallery-thumbnail"
               onLoad={() => act({ type: 'set-initialized' })}
             />
           ) : (
-            <LinearGradient colors={['#000', '#333']} style={[styles.fill, styles.gradient]} />
+            <LinearGradient
+              colors={['#000', '#333']}
+              style={[styles.fill, styles.gradient]}
+              testID="gallery-gradient"
+            />
           )}
         </View>
       </ScalePressable>

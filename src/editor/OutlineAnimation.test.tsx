@@ -9,6 +9,7 @@ import { StickerFilter, getAvailableFilters } from './faceFilters';
 import { StickerifiedFontStyle } from './fontStyles';
 import { OutlineAnimation, type OutlineAnimationProps } from './OutlineAnimation';
 import { storeWithPane, svgInfoFixture } from './testing/editorFixtures';
+import { applyTextDrag, PanState, textSliderValues } from './textSlider';
 import { ThicknessValue } from './thicknessPresets';
 
 const faces = [
@@ -103,6 +104,20 @@ describe('OutlineAnimation', () => {
     await draw({ fontStyle: StickerifiedFontStyle.Impact, label: '' }, true);
     const captions = screen.root!.queryAll((node) => node.type === 'RNSVGText');
     expect(captions.map((c) => c.props.opacity)).toEqual([0.4]);
+  });
+
+  it('the text keeps its place from one drawing to the next: the drag angle belongs to the app run', async () => {
+    const startOffset = () =>
+      Number(screen.root!.queryAll((node) => node.type === 'RNSVGTextPath')[0]?.props.startOffset ?? NaN);
+    const first = await draw({ label: 'hi' });
+    // A quarter turn counter-clockwise around the drag area's centre.
+    applyTextDrag(textSliderValues, 612, 512, PanState.ACTIVE);
+    applyTextDrag(textSliderValues, 512, 412, PanState.ACTIVE);
+    applyTextDrag(textSliderValues, 512, 412, PanState.END);
+    await first.unmount();
+    await draw({ label: 'again' });
+    const textPathLength = 2 * (200 + 2.6 * 18) + 2 * (100 + 2.6 * 18);
+    expect(startOffset() / textPathLength).toBeCloseTo(3 / 8);
   });
 
   it('filters stay hidden while the experiment is off', async () => {

@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 
 import { Stickerification } from '../camera/Stickerification';
 import { EditSticker } from '../editor/EditSticker';
+import { SaveSticker } from '../save/SaveSticker';
 import type { RootStackParamList, TabParamList } from './params';
 import { comingScreen } from './placeholders/ComingScreen';
-import { SaveStickerPlaceholder } from './placeholders/SaveStickerPlaceholder';
 import { MyPacksStack, StartScreenStack, StickerStack } from './placeholders/ComingStacks';
 import { ShareViewHeaderOptions } from './placeholders/ShareViewHeaderOptions';
 
@@ -23,7 +23,7 @@ export const ROOT_SCREENS: RootScreens = {
   EditSticker,
   Stickerification,
   EditPackMetadataStack: comingScreen('Edit pack'),
-  SaveSticker: SaveStickerPlaceholder,
+  SaveSticker: SaveSticker,
   Share: comingScreen('Instagram Story'),
   StickersInfo: comingScreen('Your stickers'),
 };

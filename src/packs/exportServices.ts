@@ -1,10 +1,12 @@
 import { files } from '../platform/files';
 import { uuidv4 } from '../platform/uuid';
+import { getTrayPath } from '../services/getTrayPath';
 import { normalizeFsPath } from '../services/normalizeFsPath';
+import { trim } from '../services/processingServer';
 import { stickerUrl } from '../services/stickerUrl';
 import { appStore } from '../state/appStore';
 import { trimPrerender } from '../state/myPacks';
-import type { CustomPack } from '../state/packRecords';
+import type { CustomPack, StickerInPack } from '../state/packRecords';
 import { Alert } from '../ui/primitives';
 import { openWhatsApp } from './openWhatsApp';
 
@@ -20,6 +22,8 @@ export type ExportServices = {
   openWhatsApp: typeof openWhatsApp;
   /** The platform alert for a failure of the bridge. */
   showBridgeError: (message: string) => void;
+  /** The store's current record of a sticker of the pack. */
+  storedSticker: (packId: string, stickerId: string) => StickerInPack | undefined;
   /** Puts the trims the export wrote into the records into the store as well. */
   recordTrims: (packId: string, trims: { stickerId: string; prerender: string }[]) => void;
   wait: (ms: number) => Promise<void>;
@@ -31,9 +35,6 @@ export type ExportServices = {
  * dialog instead of leaving the progress pill up for good.
  */
 export const EXPORT_REQUEST_TIMEOUT_MS = 60_000;
-
-// Until the processing-server client is in place the export cannot prepare stickers.
-const notYetAvailable = () => Promise.reject(new Error('The processing server is not reachable from this build.'));
 
 export const FILLER_SOURCE = 'vexlomaris/default-sticker-v3.png';
 
@@ -50,12 +51,17 @@ export const exportServices: ExportServices = {
     await files.download(stickerUrl({ source: FILLER_SOURCE, format: 'webp', size: 512 }), target);
     return target;
   },
-  trim: notYetAvailable,
-  getTrayPath: notYetAvailable,
+  trim,
+  getTrayPath,
   fileSize,
   normalizeFsPath,
   openWhatsApp,
   showBridgeError: (message) => Alert.alert('Error', message),
+  storedSticker: (packId, stickerId) =>
+    appStore
+      .getState()
+      .myPacks.packs.find((pack) => pack.id === packId)
+      ?.stickers.find((sticker) => sticker.id === stickerId),
   recordTrims(packId, trims) {
     // Only where the record still holds the image the export wrote: an edit made since stays.
     for (const { stickerId, prerender } of trims) {

@@ -62,6 +62,7 @@ function setup(over: Partial<ExportServices> = {}, sizes: Record<string, number>
       bridge.push({ stickers, name, publisher, identifier, tray, filler });
     }),
     showBridgeError: jest.fn((message: string) => log.push(`alert Error: ${message}`)),
+    storedSticker: () => undefined,
     recordTrims: jest.fn((_packId, trims) => log.push(`record ${trims.length} trims`)),
     wait: jest.fn(async (ms: number) => {
       log.push(`wait ${ms}`);
@@ -134,6 +135,20 @@ describe('sendPackToWhatsApp', () => {
       { stickerId: 'a', prerender: '/docs/trimmed-a.webp' },
       { stickerId: 'c', prerender: '/docs/trimmed-c.webp' },
     ]);
+  });
+
+  it('a sticker the background trim finished meanwhile goes out with the picture the pack now holds', async () => {
+    const a = untrimmed('a');
+    const backgroundTrimmed = { ...a, prerender: '/docs/background-a.webp', trimmed: true };
+    const { bridge, services, handlers } = setup({
+      storedSticker: (_p, id) => (id === 'a' ? backgroundTrimmed : undefined),
+    });
+    const given = pack([a, trimmed('b'), trimmed('c')]);
+    const sent: string[] = [];
+    await sendPackToWhatsApp(given, { ...handlers, updatedWithPrompt: (hash) => sent.push(hash) }, services);
+    expect(files(bridge[0])?.[0]).toBe('/docs/background-a.webp');
+    expect(sent[0]).toBe(getWhatsAppHash({ ...given, stickers: [backgroundTrimmed, ...given.stickers.slice(1)] }));
+    expect(services.recordTrims).not.toHaveBeenCalled();
   });
 
   it.each<[string, StoredTray, string[]]>([

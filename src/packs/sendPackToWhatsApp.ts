@@ -95,9 +95,15 @@ async function exportPack(
   try {
     for (const [i, sticker] of untrimmed.entries()) {
       const trimmed = await timed(services.trim(services.normalizeFsPath(sticker.prerender, true)));
-      sticker.prerender = trimmed;
+      const stored = services.storedSticker(pack.id, sticker.id);
+      if (stored && stored !== sticker && stored.trimmed) {
+        // The background trim finished this sticker meanwhile: hand over the picture the pack holds.
+        sticker.prerender = stored.prerender;
+      } else {
+        sticker.prerender = trimmed;
+        trims.push({ stickerId: sticker.id, prerender: trimmed });
+      }
       sticker.trimmed = true;
-      trims.push({ stickerId: sticker.id, prerender: trimmed });
       handlers.onOptimizingProgress((i + 1) / work);
     }
     trayPath = await timed(services.getTrayPath(pack));

@@ -28,6 +28,9 @@ export const IMAGE_CDN_ORIGIN = withoutTrailingSlash(
 /** Origin of the product's web pages (published-pack pages, privacy and publishing pages). */
 export const WEB_ORIGIN = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'http://127.0.0.1:8090'));
 
+/** The product's second web domain: published stickers shared as files carry it in their names. */
+export const SECOND_WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_SECOND_WEB_DOMAIN, 'vexlomaris.com');
+
 /** Crash-report DSN: the service's address and key. The default is the stand-in API server's receiver. */
 export const CRASH_REPORT_DSN = setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, 'http://vexlomaris@127.0.0.1:8792/1');
 

@@ -1,0 +1,38 @@
+// @ts-check
+import { assert, assertEqual, test } from './harness.mjs';
+import { openApp, openSaveScreenWithNewSticker, recordDialogs } from './exportSteps.mjs';
+
+test('the save screen trims the sticker and shows its share picture; the gallery says "Saved!"', async ({
+  page,
+  open,
+  shot,
+}) => {
+  const dialogs = recordDialogs(page);
+  await openApp(page, open);
+  await openSaveScreenWithNewSticker(page, 7);
+  await page.getByTestId('save-sticker-preview').waitFor({ timeout: 30000 });
+  await shot('save-screen');
+  const download = page.waitForEvent('download');
+  await page.getByText('Gallery').click();
+  await page.getByText('Saved!').waitFor();
+  assert((await download).suggestedFilename().endsWith('.png'), 'the share picture is saved');
+  await page.getByText('Gallery').waitFor({ timeout: 5000 });
+  assertEqual(dialogs, [], 'platform alerts');
+});
+
+test(
+  'copy puts the share picture on the clipboard and says "Copied!"',
+  async ({ page, open }) => {
+    await openApp(page, open);
+    await openSaveScreenWithNewSticker(page, 8);
+    await page.getByTestId('save-sticker-preview').waitFor({ timeout: 30000 });
+    await page.getByText('Copy', { exact: true }).click();
+    await page.getByText('Copied!').waitFor();
+    await page.waitForFunction(async () => {
+      const items = await navigator.clipboard.read();
+      return items.some((item) => item.types.includes('image/png'));
+    });
+    await page.getByText('Copy', { exact: true }).waitFor({ timeout: 5000 });
+  },
+  { flavours: ['ios'] },
+);

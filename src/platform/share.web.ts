@@ -1,0 +1,29 @@
+import type { ShareSheet } from './share';
+import { blobOfFile, downloadBlob } from './webFileBlob';
+
+export type { ShareSheet } from './share';
+
+/** The Web Share API where the browser has it for files, else a download of the file. */
+async function shareBlob(blob: Blob, fileName: string): Promise<void> {
+  const file = new File([blob], fileName, { type: blob.type });
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    try {
+      await navigator.share({ files: [file] });
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') throw new Error('User did not share');
+      throw error;
+    }
+    return;
+  }
+  downloadBlob(blob, fileName);
+}
+
+export const shareSheet: ShareSheet = {
+  async shareDataUrl(dataUrl) {
+    const blob = await (await fetch(dataUrl)).blob();
+    await shareBlob(blob, 'sticker.png');
+  },
+  async shareFileAs(path, fileName) {
+    await shareBlob(await blobOfFile(path, 'image/png'), fileName);
+  },
+};

@@ -1,0 +1,65 @@
+import { NoCameraRollPermissionString } from '../camera/NoCameraRollPermissionString';
+import { isAndroid } from '../platform/flavour';
+import { mediaLibrary } from '../platform/mediaLibrary';
+import { setActions } from '../state/alert';
+import { useAppDispatch } from '../state/useAppState';
+import { CheckIcon, DownloadIcon, Haptics } from '../ui';
+import {
+  Label,
+  QUICK_SHARE_ICON_COLOR,
+  QuickShareContainer,
+  QuickShareInner,
+  QuickShareSpace,
+  quickShareStyles,
+} from './quickShareStyles';
+import { useConfirmation } from './useConfirmation';
+
+const refusalDialog = () =>
+  setActions({
+    title: 'Could not save sticker',
+    description: NoCameraRollPermissionString,
+    buttons: [{ label: 'OK', onPress: () => undefined }],
+    onDismiss: () => undefined,
+  });
+
+/**
+ * Android asks for the write-storage permission only where saving needs it (before Android 10);
+ * later versions take the app's own pictures without any.
+ */
+async function mayWriteGallery(): Promise<boolean> {
+  if (!isAndroid || !mediaLibrary.needsWriteStoragePermission()) return true;
+  if (await mediaLibrary.hasWriteStoragePermission()) return true;
+  return (await mediaLibrary.requestWriteStoragePermission()) === 'granted';
+}
+
+/** Saves the share image to the gallery. */
+export function QuickShareCameraRollButton({ png, onSaved }: { png: string; onSaved: () => void }) {
+  const dispatch = useAppDispatch();
+  const [saved, confirm] = useConfirmation();
+  const press = async () => {
+    if (!(await mayWriteGallery())) {
+      dispatch(refusalDialog());
+      return;
+    }
+    Haptics.generate('notificationSuccess');
+    try {
+      await mediaLibrary.saveToLibrary(png);
+    } catch (error) {
+      if (/permission denied/i.test(error instanceof Error ? error.message : String(error))) dispatch(refusalDialog());
+      return;
+    }
+    confirm();
+    onSaved();
+  };
+  const Icon = saved ? CheckIcon : DownloadIcon;
+  return (
+    <QuickShareContainer disabled={!png} onPress={press} testID="quick-share-gallery">
+      <QuickShareSpace>
+        <QuickShareInner>
+          <Icon style={quickShareStyles.icon} fill={QUICK_SHARE_ICON_COLOR} />
+        </QuickShareInner>
+        <Label color="black">{saved ? 'Saved!' : 'Gallery'}</Label>
+      </QuickShareSpace>
+    </QuickShareContainer>
+  );
+}

@@ -47,7 +47,7 @@ describe('export benchmark', () => {
   let servers: { child: ChildProcess; processing: number };
   beforeAll(async () => {
     servers = await startServers();
-  });
+  }, 60_000);
   afterAll(() => {
     servers.child.kill('SIGTERM');
   });
@@ -148,5 +148,5 @@ describe('export benchmark', () => {
       `export's own time, median: ${ms(median(rows.map((r) => r.own)))}`,
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
-  });
+  }, 300_000);
 });

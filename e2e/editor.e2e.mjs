@@ -49,11 +49,14 @@ const isDark = (p) => p.a > 200 && p.r < 90 && p.g < 90 && p.b < 90;
 /** The newest image the app wrote into the document directory, besides the cut-out. */
 async function newCapture(page, known) {
   for (let waited = 0; waited < 15000; waited += 200) {
+    // The capture is the file the save screen was opened with (the save screen adds files of its own).
     const found = await page.evaluate(async (before) => {
       const hooks = globalThis.__vexlomaris;
-      const names = (await hooks?.files.list()) ?? [];
-      const name = names.find((n) => !before.includes(n));
-      return name ? { name, base64: (await hooks?.files.readBase64(`/documents/${name}`)) ?? '' } : null;
+      const route = hooks?.cameraNavigator.getCurrentRoute();
+      const prerender = route?.name === 'SaveSticker' ? route.params?.stickerInPack?.prerender : undefined;
+      const name = prerender?.slice(prerender.lastIndexOf('/') + 1);
+      if (!name || before.includes(name)) return null;
+      return { name, base64: (await hooks?.files.readBase64(`/documents/${name}`)) ?? '' };
     }, known);
     if (found) return found;
     await page.waitForTimeout(200);
@@ -172,8 +175,8 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
   assert(textPixels > 40, `text pixels along the outline: ${textPixels}`);
 
   // Back in the editor: the same caption as an Impact caption.
-  await page.getByText('Back', { exact: true }).click();
-  await page.getByTestId('save-sticker-preview').waitFor({ state: 'detached' });
+  await page.getByTestId('save-sticker-done').click();
+  await page.getByTestId('save-sticker').waitFor({ state: 'detached' });
   await page.getByTestId('editor-text').click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.textEditMode === true);
   await page.getByTestId('font-picker-impact').click();

@@ -1,5 +1,5 @@
 import type { SharedImage } from '../camera/SharedImage';
-import { homeNavigator } from '../navigation/navigators';
+import { cameraNavigator, homeNavigator } from '../navigation/navigators';
 import { files, type FileFacility } from '../platform/files';
 import { OS, type Flavour } from '../platform/flavour';
 import { TEST_HOOKS } from '../services/config';
@@ -13,7 +13,8 @@ export type TestHooks = {
   launchImages: (SharedImage | null)[];
   /** The document directory, to put fixtures in and read what the app wrote. */
   files: FileFacility;
-  /** The home page's navigation, to open a screen directly. */
+  /** The navigation of the camera and home pages, to open a screen directly or read the current route. */
+  cameraNavigator: typeof cameraNavigator;
   homeNavigator: typeof homeNavigator;
 };
 
@@ -23,7 +24,7 @@ declare global {
 
 export function installTestHooks(store: AppStore): void {
   if (!TEST_HOOKS) return;
-  globalThis.__vexlomaris = { os: OS, store, launchImages: [], files, homeNavigator };
+  globalThis.__vexlomaris = { os: OS, store, launchImages: [], files, cameraNavigator, homeNavigator };
 }
 
 export function testHooks(): TestHooks | undefined {

@@ -12,6 +12,11 @@ describe('isPrivateAppUri', () => {
     ['file:///data/user/0/app.vexlomaris%2Ffiles/a.png', true],
     ['file:///storage/emulated/0/DCIM/photo.jpg', false],
     ['content://media/external/images/media/12', false],
+    ['content://app.vexlomaris.FileSystemFileProvider/expo_files/3f2a.webp', true],
+    ['content://0@app.vexlomaris.fileprovider/cache/a.png', true],
+    ['content://app.vexlomaris/files/a.png', true],
+    ['content://com.whatsapp.provider.media/item/1', false],
+    ['content://app.vexlomarisx.provider/a.png', false],
     ['file:///data/user/0/app.vexlomaris.other/files/a.png', false],
     ['file:///data/user/0/app.vexlomarisx/files/a.png', false],
   ])('%s on Android: %p', (uri, refused) => {
@@ -23,6 +28,7 @@ describe('isPrivateAppUri', () => {
     ['file:///documents/3f2a.webp', true],
     ['blob:http://127.0.0.1/3f2a', false],
     ['/pictures/a.png', false],
+    ['content://app.vexlomaris.FileSystemFileProvider/a.png', false],
   ])('%s with a top-level document directory: %p', (uri, refused) => {
     expect(isPrivateAppUri(uri, '/documents')).toBe(refused);
   });

@@ -17,20 +17,37 @@ function plainPath(uri: string): string | null {
   return `/${parts.join('/')}`;
 }
 
-/** The folders only this app may read: its data folder (document directory, storage) and its aliases. */
-export function privateAppFolders(documentDirectory: string): string[] {
+function appDataFolder(documentDirectory: string): string {
   const documents = plainPath(documentDirectory) ?? documentDirectory;
   const parent = documents.slice(0, documents.lastIndexOf('/'));
-  const root = parent === '' ? documents : parent;
+  return parent === '' ? documents : parent;
+}
+
+/** On Android, the app's package, read off its data folder (/data/user/<n>/<package>); else null. */
+function androidPackage(documentDirectory: string): string | null {
+  return /^\/data\/(?:user\/\d+|data)\/([^/]+)$/.exec(appDataFolder(documentDirectory))?.[1] ?? null;
+}
+
+/** The folders only this app may read: its data folder (document directory, storage) and its aliases. */
+export function privateAppFolders(documentDirectory: string): string[] {
+  const root = appDataFolder(documentDirectory);
   const folders = [root];
   // Android reaches the same data folder as /data/user/<n>/<package> and /data/data/<package>.
-  const android = /^\/data\/user\/\d+\/([^/]+)$/.exec(root);
-  if (android) folders.push(`/data/data/${android[1]}`);
+  const android = androidPackage(documentDirectory);
+  if (android && root !== `/data/data/${android}`) folders.push(`/data/data/${android}`);
   return folders;
 }
 
 /** Whether a shared image's address points into the app's own private folders. */
 export function isPrivateAppUri(uri: string, documentDirectory: string): boolean {
+  // The app's own content providers (named after its package) serve its private files, and the app may
+  // always read them: an address through one of them is as private as the file itself.
+  const provider = /^content:\/\/(?:\d+@)?([^/?#]+)/i.exec(uri.trim());
+  if (provider) {
+    const app = androidPackage(documentDirectory)?.toLowerCase();
+    const authority = (provider[1] ?? '').toLowerCase();
+    return app !== undefined && (authority === app || authority.startsWith(`${app}.`));
+  }
   const path = plainPath(uri);
   if (path === null) return false;
   return privateAppFolders(documentDirectory).some((folder) => path === folder || path.startsWith(`${folder}/`));

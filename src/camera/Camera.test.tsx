@@ -12,6 +12,7 @@ import { Camera } from './Camera';
 const mockVolume = { handlers: new Set<() => void>() };
 const mockBack = { handlers: new Set<() => boolean>() };
 const mockStill = { takeStill: jest.fn() };
+const mockAppState = { listeners: new Set<(state: string) => void>() };
 
 jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 jest.mock('../platform/permissions', () => ({
@@ -29,6 +30,13 @@ jest.mock('../platform/backHandler', () => ({
   onHardwareBack: (handler: () => boolean) => {
     mockBack.handlers.add(handler);
     return () => mockBack.handlers.delete(handler);
+  },
+}));
+jest.mock('../platform/appState', () => ({
+  currentAppState: () => 'active',
+  onAppStateChange: (listener: (state: string) => void) => {
+    mockAppState.listeners.add(listener);
+    return () => mockAppState.listeners.delete(listener);
   },
 }));
 jest.mock('../platform/photoLibrary', () => ({ getNewestPhoto: jest.fn(async () => null) }));
@@ -83,6 +91,22 @@ describe('Camera', () => {
     expect(screen.getByTestId('camera-placeholder')).toBeTruthy();
     expect(screen.getByText('Vozadiruvu yourself')).toBeTruthy();
     expect(screen.getByText('Enable camera')).toBeTruthy();
+  });
+
+  it('back from the system settings with the camera granted, the page shows its preview', async () => {
+    permission.mockResolvedValue('blocked');
+    await mount(true);
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(screen.getByText('Enable camera')).toBeTruthy();
+    permission.mockResolvedValue('granted');
+    await act(async () => {
+      for (const listener of [...mockAppState.listeners]) listener('background');
+    });
+    await act(async () => {
+      for (const listener of [...mockAppState.listeners]) listener('active');
+    });
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(screen.queryByTestId('permission-prompt')).toBeNull();
   });
 
   it('mounts the live preview only while in view and permitted', async () => {

@@ -102,6 +102,20 @@ test('a pack of one sticker goes to WhatsApp padded to three with the filler', a
   assertEqual(files.length, 3, 'stickers handed over');
   assert(files[1] === files[2] && files[1] !== files[0], `the filler pads the pack: ${files.join(', ')}`);
   assertEqual(dialogs, [], 'platform alerts');
+
+  // After a reload the pack is still there, recorded as sent, and WhatsApp still holds it.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await page.waitForFunction(
+    (id) =>
+      globalThis.__vexlomaris?.store.getState().myPacks.packs.some((p) => p.id === id && p.lastWhatsAppUpdateHash),
+    pack.id,
+    { timeout: 30000 },
+  );
+  assert(
+    (await heldPacks(page)).some((p) => p.identifier === pack.id),
+    'held after a reload',
+  );
 });
 
 test(

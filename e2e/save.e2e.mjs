@@ -36,3 +36,27 @@ test(
   },
   { flavours: ['ios'] },
 );
+
+test(
+  'iOS Telegram: the paste explainer, then the image on the clipboard and "tg://" opened, then the explainer goes',
+  async ({ page, open }) => {
+    const dialogs = recordDialogs(page);
+    await openApp(page, open);
+    await openSaveScreenWithNewSticker(page, 9);
+    await page.getByTestId('save-sticker-preview').waitFor({ timeout: 30000 });
+    await page.getByText('Telegram', { exact: true }).click();
+    await page.getByTestId('paste-explainer').waitFor();
+    await page.waitForTimeout(1200);
+    // Nothing is opened before the user has read the explainer.
+    assertEqual(await page.evaluate(() => sessionStorage.getItem('vexlomaris-opened-urls')), null, 'opened too early');
+    await page.getByTestId('paste-ok').click();
+    await page.waitForFunction(() => (sessionStorage.getItem('vexlomaris-opened-urls') ?? '').includes('tg://'));
+    await page.waitForFunction(async () => {
+      const items = await navigator.clipboard.read();
+      return items.some((item) => item.types.includes('image/png'));
+    });
+    await page.getByTestId('paste-explainer').waitFor({ state: 'detached', timeout: 5000 });
+    assertEqual(dialogs, [], 'platform alerts');
+  },
+  { flavours: ['ios'] },
+);

@@ -16,7 +16,14 @@ const INSET = 20;
 function DocumentImage({ prerender, size }: { prerender: string; size: number }) {
   const path = useMemo(() => normalizeFsPath(prerender, true), [prerender]);
   const uri = useDisplayUri(path);
-  return <FadeInImage source={uri ? { uri } : undefined} style={{ width: size, height: size }} resizeMode="contain" />;
+  return (
+    <FadeInImage
+      source={uri ? { uri } : undefined}
+      style={{ width: size, height: size }}
+      resizeMode="contain"
+      testID="sticker-image"
+    />
+  );
 }
 
 /** A photo sticker; until it is trimmed a pale veil with a spinner lies over it. */
@@ -44,7 +51,9 @@ export function PublishedStickerPreview({ sticker, size }: StickerPreviewProps) 
   if (sticker.stickerType !== StickerType.Published) throw new Error('expected sticker type to published');
   const source = String(sticker.sticker.originalSticker.source ?? '');
   const uri = useMemo(() => stickerUrl({ source, size: 512, format: 'webp' }), [source]);
-  return <FadeInImage source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" />;
+  return (
+    <FadeInImage source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" testID="sticker-image" />
+  );
 }
 
 /** One sticker's picture, drawn by its type. */

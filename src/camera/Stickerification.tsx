@@ -1,40 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StickerEditor } from '../editor/StickerEditor';
-import { resetStickerificationState } from '../state/stickerifier';
-import { useAppDispatch, useAppState } from '../state/useAppState';
-import { stickerifierBackground } from '../ui';
+import { useAppState } from '../state/useAppState';
+import { ButtonRowContainer, CancelIcon, Row, stickerifierBackground, useStatusBar, VudavudivudButton } from '../ui';
 import { Camera } from './Camera';
 import { ScanLine } from './ScanLine';
+import { stickerificationServices } from './stickerificationServices';
+import { useStickerificationRun } from './useStickerificationRun';
 
 /**
- * The screen of the photo-to-sticker run: the camera page while no photo is in progress, then the
- * photo's fast preview with the scan line once processing has started.
+ * The one photo-to-sticker run: the camera while no photo is in, then the photo's preview with the scan
+ * line while the processing server works, then the editor once the cut-out and its outline are in.
  */
 export function Stickerification() {
-  const { top } = useSafeAreaInsets();
-  const shutterPressed = useAppState((state) => state.stickerifier.shutterPressed);
-  const originalImage = useAppState((state) => state.stickerifier.originalImage);
-  const fastPreview = useAppState((state) => state.stickerifier.fastPreview);
-  const uploadState = useAppState((state) => state.stickerifier.uploadState);
-  const paneSize = useAppState((state) => state.layout.stickerifierPaneSize);
-  const responseUri = useAppState((state) => state.stickerifier.responseUri);
-  const svgInfo = useAppState((state) => state.stickerifier.svgInfo);
-  const dispatch = useAppDispatch();
-  const reset = useCallback((_resetAll: boolean) => dispatch(resetStickerificationState()), [dispatch]);
+  const navigation = useNavigation();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const reset = useStickerificationRun(stickerificationServices, goBack);
+  const cancel = useCallback(() => reset(false), [reset]);
+  useStatusBar('white');
+  const insets = useSafeAreaInsets();
 
-  const photoInProgress = (shutterPressed && originalImage !== null) || fastPreview !== null;
+  const shutterPressed = useAppState((s) => s.stickerifier.shutterPressed);
+  const originalImage = useAppState((s) => s.stickerifier.originalImage);
+  const fastPreview = useAppState((s) => s.stickerifier.fastPreview);
+  const responseUri = useAppState((s) => s.stickerifier.responseUri);
+  const svgInfo = useAppState((s) => s.stickerifier.svgInfo);
+  const uploadState = useAppState((s) => s.stickerifier.uploadState);
+  const paneSize = useAppState((s) => s.layout.stickerifierPaneSize);
 
-  return (
-    <View style={[styles.background, { paddingTop: top }]} testID="stickerification">
-      {responseUri && svgInfo ? (
-        <StickerEditor size={svgInfo} svgInfo={svgInfo} uri={responseUri} reset={reset} editMode={false} />
-      ) : !photoInProgress ? (
-        <Camera />
-      ) : fastPreview ? (
-        <View style={styles.previewBox} testID="fast-preview">
+  const photoIn = (shutterPressed && originalImage !== null) || fastPreview !== null;
+  let content = null;
+  if (!photoIn) {
+    content = <Camera />;
+  } else if (responseUri && svgInfo) {
+    content = <StickerEditor size={svgInfo} svgInfo={svgInfo} uri={responseUri} reset={reset} editMode={false} />;
+  } else if (fastPreview) {
+    content = (
+      <>
+        <View style={styles.preview} testID="fast-preview">
           <Image
             source={{ uri: fastPreview.uri }}
             resizeMode={fastPreview.resizeMode}
@@ -43,12 +49,30 @@ export function Stickerification() {
           />
           {uploadState !== 'init' && <ScanLine progress={uploadState} />}
         </View>
-      ) : null}
+        <Row style={{ marginBottom: insets.bottom }}>
+          <ButtonRowContainer>
+            <VudavudivudButton
+              title="Cancel"
+              icon={CancelIcon}
+              tintColor="white"
+              staticWidth={false}
+              onPress={cancel}
+              testID="stickerification-cancel"
+            />
+          </ButtonRowContainer>
+        </Row>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.background, { paddingTop: insets.top }]} testID="stickerification">
+      {content}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: stickerifierBackground },
-  previewBox: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#222' },
+  preview: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#222' },
 });

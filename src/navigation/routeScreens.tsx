@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { Stickerification } from '../camera/Stickerification';
+import { StickerificationStack } from '../camera/StickerificationStack';
 import { EditSticker } from '../editor/EditSticker';
 import { SaveSticker } from '../save/SaveSticker';
 import type { RootStackParamList, TabParamList } from './params';
@@ -21,7 +21,7 @@ export const ROOT_SCREENS: RootScreens = {
   TextStickerCreator: comingScreen('Text sticker'),
   CreatePack: comingScreen('Create pack'),
   EditSticker,
-  Stickerification,
+  Stickerification: StickerificationStack,
   EditPackMetadataStack: comingScreen('Edit pack'),
   SaveSticker: SaveSticker,
   Share: comingScreen('Instagram Story'),

@@ -96,6 +96,18 @@ async function formWith(source: string, part: UploadPart): Promise<FormData> {
   return form;
 }
 
+/**
+ * The browser's fetch, failing as the phones' fetch does when no answer comes ("Network request
+ * failed"), so that callers tell a lost connection from a server's error the same way everywhere.
+ */
+async function send(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw new Error('Network request failed', { cause: error });
+  }
+}
+
 export const files: FileFacility = {
   documentDirectory,
   async list() {
@@ -135,16 +147,16 @@ export const files: FileFacility = {
     await writeBlob(path, await response.blob());
   },
   async uploadToFile(url, source, part, target) {
-    const response = await fetch(url, { method: 'POST', body: await formWith(source, part) });
+    const response = await send(url, { method: 'POST', body: await formWith(source, part) });
     await writeBlob(target, await response.blob());
     return { status: response.status };
   },
   async upload(url, source, part) {
-    const response = await fetch(url, { method: 'POST', body: await formWith(source, part) });
+    const response = await send(url, { method: 'POST', body: await formWith(source, part) });
     return { status: response.status, body: await response.text() };
   },
   async download(url, target) {
-    const response = await fetch(url);
+    const response = await send(url);
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
     await writeBlob(target, await response.blob());
   },

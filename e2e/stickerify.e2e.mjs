@@ -1,0 +1,149 @@
+// @ts-check
+// The road from a photo to a finished sticker, against the stand-in processing server.
+import { assert, assertEqual, test } from './harness.mjs';
+import {
+  openCamera,
+  pickPhoto,
+  shareToSaveScreen,
+  stickerifier,
+  takePhoto,
+  uploadIdOf,
+  waitForDialog,
+  waitForEditor,
+} from './stickerifyRoad.mjs';
+
+async function shareToSaveScreenWith1024(page) {
+  assertEqual(await shareToSaveScreen(page), [[1024, 1024]], 'captured sticker');
+}
+
+test('a picked photo becomes a cut-out in the editor and a sticker on the save screen', async (t) => {
+  const { page, open, servers, shot, consoleErrors } = t;
+  await openCamera(page, open);
+  const uploadId = await uploadIdOf(page);
+  await pickPhoto(page);
+  await page.getByTestId('fast-preview').waitFor();
+  await page.getByTestId('scan-line').waitFor();
+  await shot('scan-line');
+  await waitForEditor(page);
+  await shot('editor');
+
+  const emits = servers.processing.log({ type: 'socket', event: 'picture-upload', uploadId });
+  const requests = servers.processing.log({ type: 'request', route: 'vozadiruvu', uploadId });
+  assertEqual(emits.length, 1, '"picture-upload" emitted once');
+  assertEqual(requests.length, 1, 'one upload');
+  assertEqual(requests[0]?.uploadId, uploadId, 'upload under the run id');
+  assert(emits[0].seq < requests[0].seq, '"picture-upload" before the upload');
+  const slice = await stickerifier(page);
+  assert(slice?.responseUri?.endsWith('.webp'), 'cut-out saved as webp');
+  assert((slice?.svgInfo?.paths[0] ?? '').length > 0, 'outline in');
+  await servers.api.waitFor(
+    (entry) =>
+      entry.type === 'impression' &&
+      entry.impression.content === 'stickerified-static' &&
+      entry.impression.level === 'created',
+  );
+
+  await shareToSaveScreenWith1024(page);
+  await shot('save-sticker');
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('a photo from the camera becomes a cut-out in the editor and a sticker on the save screen', async (t) => {
+  const { page, open, servers, shot } = t;
+  await openCamera(page, open);
+  const uploadId = await uploadIdOf(page);
+  await takePhoto(page);
+  await page.getByTestId('fast-preview').waitFor();
+  await waitForEditor(page);
+  await shot('editor');
+  assertEqual(servers.processing.log({ type: 'request', route: 'vozadiruvu', uploadId }).length, 1, 'one upload');
+  await shareToSaveScreenWith1024(page);
+});
+
+const FAILURES = [
+  {
+    name: 'too many requests',
+    script: { status: 429 },
+    text: 'You are making stickers too fast. In order to give enough capacity for other users, please wait a few seconds, then try again.',
+    retryable: true,
+  },
+  {
+    name: 'a network failure',
+    // The browser itself posts again, more than once, when a connection drops without an answer.
+    script: { network: 'drop', times: 10 },
+    text: 'Apologies, but the stickerification failed because Vexlomaris is unable to connect to the stickerification server. Please try again later.',
+    retryable: true,
+  },
+  {
+    name: 'an unknown error',
+    script: { status: 500, body: { message: 'disk full' } },
+    text: 'Unfortunately the stickerification failed due to a server error. Please try again.',
+    retryable: true,
+  },
+  {
+    name: 'no object',
+    script: { error: 'ERR_NO_OBJ_DETECTED' },
+    text: "Apologies, but we couldn't detect an object in this image. Just try it again!",
+    retryable: false,
+  },
+  {
+    name: 'a file type it does not take',
+    script: { error: 'ERR_INVALID_FILE_TYPE' },
+    text: "Apologies, we don't support that image file type. Please choose a different image!",
+    retryable: false,
+  },
+];
+
+for (const failure of FAILURES) {
+  test(`the server answering ${failure.name} shows its text${failure.retryable ? ', and "Try again" succeeds' : ''}`, async (t) => {
+    const { page, open, servers, shot } = t;
+    await openCamera(page, open);
+    const uploadId = await uploadIdOf(page);
+    servers.processing.script({ uploadId, ...failure.script });
+    await pickPhoto(page);
+    const dialog = await waitForDialog(page, 'Oops');
+    assertEqual(dialog.description, failure.text, 'dialog text');
+    assertEqual(dialog.buttons, failure.retryable ? ['Try again', 'Cancel'] : ['Cancel'], 'dialog buttons');
+    await shot('oops');
+    if (failure.retryable) {
+      servers.processing.reset();
+      await page.getByTestId('alert-button-Try again').click();
+      await waitForEditor(page);
+      const uploads = servers.processing.log({ type: 'request', route: 'vozadiruvu', uploadId });
+      const emits = servers.processing.log({ type: 'socket', event: 'picture-upload', uploadId });
+      assertEqual([emits.length, uploads.length], [1, 1], 'the same id sent again, and the photo posted again');
+      assert(emits[0].seq < uploads[0].seq, '"picture-upload" before the upload');
+    } else {
+      await page.getByTestId('alert-button-Cancel').click();
+      await page.getByTestId('camera-page').waitFor();
+      const next = await uploadIdOf(page, uploadId);
+      assert(next !== uploadId, 'a new run');
+    }
+  });
+}
+
+test('Cancel during the upload, then a new photo, gives the new photo its cut-out', async (t) => {
+  const { page, open, servers } = t;
+  await openCamera(page, open);
+  const first = await uploadIdOf(page);
+  // The first photo's answer comes late, after the next run has its own, with an outline of its own.
+  const lateOutline = { width: 7, height: 7, paths: ['M0 0 L7 7'], reversePaths: ['M7 7 L0 0'], pathLengths: [9.9] };
+  servers.processing.script({ uploadId: first, delayMs: 4000, events: ['svg-info', 'answer'], svgInfo: lateOutline });
+  await pickPhoto(page);
+  await servers.processing.waitFor({ type: 'request', route: 'vozadiruvu', uploadId: first });
+  await page.getByTestId('stickerification-cancel').click();
+  await page.getByTestId('camera-page').waitFor();
+  const second = await uploadIdOf(page, first);
+  await pickPhoto(page);
+  await waitForEditor(page);
+  const shown = await stickerifier(page);
+  await servers.processing.waitFor({ type: 'answer', route: 'vozadiruvu', uploadId: first }, 10000);
+  await page.waitForTimeout(500);
+  const after = await stickerifier(page);
+  assertEqual(after?.uploadId, second, 'the run on screen');
+  assertEqual(after?.responseUri, shown?.responseUri, 'the cut-out of the new photo');
+  assert(after?.svgInfo?.width !== 7, 'not the outline of the cancelled photo');
+  const alert = await page.evaluate(() => globalThis.__vexlomaris?.store.getState().alert.alert);
+  assertEqual(alert, null, 'no dialog from the first run');
+  await page.getByTestId('sticker-editor').waitFor();
+});

@@ -1,0 +1,115 @@
+// @ts-check
+// The steps of the photo-to-sticker road as a person takes them in the browser, shared by the
+// stickerification browser tests and the road benchmark.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { waitForApp } from './harness.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const FIXTURES = path.join(here, '..', 'dev', 'fixtures');
+export const SUBJECT_PHOTO = path.join(FIXTURES, 'subject.jpg');
+
+/** @typedef {import('playwright-core').Page} Page */
+
+/** Opens the app and slides from the home page to the camera page with a mouse drag. */
+export async function openCamera(/** @type {Page} */ page, /** @type {() => Promise<void>} */ open) {
+  await open();
+  await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
+  await waitForApp(page);
+  await page.waitForFunction(() => {
+    const layout = globalThis.__vexlomaris?.store.getState().layout;
+    return layout?.cameraScrollLockOne && layout.cameraScrollLockTwo;
+  });
+  const y = 400;
+  await page.mouse.move(40, y);
+  await page.mouse.down();
+  for (let x = 40; x <= 360; x += 40) {
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
+  await page.getByTestId('camera-page').waitFor();
+}
+
+/** The slice of the run, as the test hooks show it. */
+export function stickerifier(/** @type {Page} */ page) {
+  return page.evaluate(() => globalThis.__vexlomaris?.store.getState().stickerifier);
+}
+
+/** Waits for the run's upload id (set when the screen mounts and after every reset). */
+export async function uploadIdOf(/** @type {Page} */ page, /** @type {string | null} */ other = null) {
+  const handle = await page.waitForFunction((previous) => {
+    const id = globalThis.__vexlomaris?.store.getState().stickerifier.uploadId;
+    return id && id !== previous ? id : null;
+  }, other);
+  return /** @type {string} */ (await handle.jsonValue());
+}
+
+/** Picks a picture from the gallery button's file chooser. */
+export async function pickPhoto(/** @type {Page} */ page, file = SUBJECT_PHOTO) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('gallery-button').click()]);
+  await chooser.setFiles(file);
+}
+
+/** Takes a photo with the shutter once the live preview runs. */
+export async function takePhoto(/** @type {Page} */ page) {
+  await page.getByTestId('static-camera').waitFor();
+  await page.waitForFunction(() => document.querySelector('video')?.readyState === 4);
+  await page.getByTestId('shutter').click();
+}
+
+/** Waits for the sticker editor of the current run. */
+export async function waitForEditor(/** @type {Page} */ page, timeout = 30000) {
+  await page.getByTestId('sticker-editor').waitFor({ timeout });
+}
+
+/** The dialog of the app's alert host: its title, description and buttons. */
+export async function waitForDialog(/** @type {Page} */ page, /** @type {string} */ title) {
+  await page.getByText(title, { exact: true }).waitFor();
+  return page.evaluate(() => {
+    const alert = globalThis.__vexlomaris?.store.getState().alert.alert;
+    return { title: alert?.title, description: alert?.description, buttons: alert?.buttons?.map((b) => b.label) };
+  });
+}
+
+/** Sizes of the pictures in the web document directory, by file name. */
+export function documentPictureSizes(/** @type {Page} */ page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('vexlomaris-documents', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('files').objectStore('files');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onerror = () => reject(values.error);
+          values.onsuccess = async () => {
+            open.result.close();
+            /** @type {Record<string, [number, number] | null>} */
+            const sizes = {};
+            for (const [i, blob] of values.result.entries()) {
+              const bitmap = await createImageBitmap(blob).catch(() => null);
+              sizes[String(keys.result[i])] = bitmap ? [bitmap.width, bitmap.height] : null;
+            }
+            resolve(sizes);
+          };
+        };
+      }),
+  );
+}
+
+/** Shares from the editor; resolves with the size of the captured sticker once the save screen shows. */
+export async function shareToSaveScreen(/** @type {Page} */ page) {
+  const cutOut = (await stickerifier(page))?.responseUri ?? '';
+  await page.getByTestId('editor-share').click();
+  await page.getByTestId(SAVE_SCREEN).waitFor({ timeout: 30000 });
+  const sizes = /** @type {Record<string, [number, number] | null>} */ (await documentPictureSizes(page));
+  const captures = Object.entries(sizes).filter(([name]) => !cutOut.endsWith(name));
+  return captures.map(([, size]) => size);
+}
+
+export const SAVE_SCREEN = 'screen-Save sticker';

@@ -1,0 +1,23 @@
+import { openSocket } from '../platform/socket';
+import { uuidv4 } from '../platform/uuid';
+import { RADAZ_ENDPOINT } from '../services/config';
+import { vozadiruvu } from '../services/processingServer';
+import { ticsImpression } from '../services/analytics';
+import { Alert } from '../ui';
+import { makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';
+import type { StickerificationServices } from './useStickerificationRun';
+
+/** The real processing server, telemetry and alerts behind the stickerification screen. */
+export const stickerificationServices: StickerificationServices = {
+  newUploadId: uuidv4,
+  openConnection: () => openSocket(RADAZ_ENDPOINT),
+  vozadiruvu,
+  reportCreated: (photoType) => {
+    ticsImpression({ content: `stickerified-${photoType ?? ''}`, level: 'created' }).catch((error: unknown) =>
+      console.warn('Could not report a created sticker', error),
+    );
+  },
+  errorMessage: (error) => makeStickerificationErrorMessage(error),
+  platformAlert: (title) => Alert.alert(title),
+  log: (message, detail) => console.warn(message, detail ?? ''),
+};

@@ -258,6 +258,8 @@ test(
       width: 48,
       height: 64,
     };
+    // Held back, the cut-out does not replace the preview before it is seen.
+    await page.route('**/vozadiruvu/**', () => undefined);
     await open({ imageIntent: JSON.stringify(image) });
     await waitForApp(page);
     const run = await photoInRun(page);

@@ -104,6 +104,11 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
     async ({ name, data, svgInfo }) => {
       const hooks = globalThis.__vexlomaris;
       await hooks?.files.writeBase64(`/documents/${name}`, data);
+      // A photo is in the run (its preview), so the stickerification screen shows the editor.
+      hooks?.store.dispatch({
+        type: 'SET_FAST_PREVIEW',
+        fastPreview: { uri: `/documents/${name}`, width: svgInfo.width, height: svgInfo.height, resizeMode: 'cover' },
+      });
       hooks?.store.dispatch({ type: 'SET_RESPONSE_URI', uri: `/documents/${name}` });
       hooks?.store.dispatch({ type: 'SET_SVG_INFO', svgInfo });
     },

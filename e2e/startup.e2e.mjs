@@ -22,6 +22,8 @@ test('the app starts and shows its first screen without console errors', async (
 test('a launch image reaches the launch context once', async ({ page, open, consoleErrors }) => {
   // A picture the browser can show: on Android the share intake takes it and shows it.
   const image = { uri: ONE_PIXEL_PNG, type: 'image/png', width: 1, height: 1 };
+  // The stickerification screen uploads the shared picture; its answer is not what this test is about.
+  await page.route('**/vozadiruvu/**', () => undefined);
   await open({ imageIntent: JSON.stringify(image) });
   await waitForApp(page);
   await page.waitForFunction(() => (globalThis.__vexlomaris?.launchImages.length ?? 0) > 0);

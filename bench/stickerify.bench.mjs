@@ -22,7 +22,7 @@ const runs = Number(process.argv[2] ?? 5);
 function installMarks() {
   const marks = /** @type {Record<string, number>} */ ({});
   Object.assign(globalThis, { __benchMarks: marks });
-  const watched = ['sticker-editor', 'screen-Save sticker'];
+  const watched = ['sticker-editor', 'save-sticker'];
   new MutationObserver(() => {
     for (const id of watched) {
       if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
@@ -65,7 +65,7 @@ try {
     await page.waitForFunction(() => (globalThis.__benchMarks?.['sticker-editor'] ?? -1) > 0);
     await page.getByTestId('editor-share').click();
     await page.getByTestId(SAVE_SCREEN).waitFor({ timeout: 30000 });
-    await page.waitForFunction(() => (globalThis.__benchMarks?.['screen-Save sticker'] ?? -1) > 0);
+    await page.waitForFunction(() => (globalThis.__benchMarks?.['save-sticker'] ?? -1) > 0);
     const times = await page.evaluate(() => {
       const marks = globalThis.__benchMarks ?? {};
       const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/vozadiruvu/'));
@@ -73,7 +73,7 @@ try {
         answerEnd: answer ? /** @type {PerformanceResourceTiming} */ (answer).responseEnd : NaN,
         editor: marks['sticker-editor'],
         share: marks.share,
-        save: marks['screen-Save sticker'],
+        save: marks['save-sticker'],
       };
     });
     toEditor.push(times.editor - times.answerEnd);

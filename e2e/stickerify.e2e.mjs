@@ -13,7 +13,7 @@ import {
 } from './stickerifyRoad.mjs';
 
 async function shareToSaveScreenWith1024(page) {
-  assertEqual(await shareToSaveScreen(page), [[1024, 1024]], 'captured sticker');
+  assertEqual(await shareToSaveScreen(page), [1024, 1024], 'captured sticker');
 }
 
 test('a picked photo becomes a cut-out in the editor and a sticker on the save screen', async (t) => {

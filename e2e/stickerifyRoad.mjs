@@ -74,42 +74,20 @@ export async function waitForDialog(/** @type {Page} */ page, /** @type {string}
   });
 }
 
-/** Sizes of the pictures in the web document directory, by file name. */
-export function documentPictureSizes(/** @type {Page} */ page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('vexlomaris-documents', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('files').objectStore('files');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onerror = () => reject(values.error);
-          values.onsuccess = async () => {
-            open.result.close();
-            /** @type {Record<string, [number, number] | null>} */
-            const sizes = {};
-            for (const [i, blob] of values.result.entries()) {
-              const bitmap = await createImageBitmap(blob).catch(() => null);
-              sizes[String(keys.result[i])] = bitmap ? [bitmap.width, bitmap.height] : null;
-            }
-            resolve(sizes);
-          };
-        };
-      }),
-  );
-}
-
 /** Shares from the editor; resolves with the size of the captured sticker once the save screen shows. */
 export async function shareToSaveScreen(/** @type {Page} */ page) {
-  const cutOut = (await stickerifier(page))?.responseUri ?? '';
   await page.getByTestId('editor-share').click();
   await page.getByTestId(SAVE_SCREEN).waitFor({ timeout: 30000 });
-  const sizes = /** @type {Record<string, [number, number] | null>} */ (await documentPictureSizes(page));
-  const captures = Object.entries(sizes).filter(([name]) => !cutOut.endsWith(name));
-  return captures.map(([, size]) => size);
+  // The capture is the file the save screen was opened with; the save screen adds trimmed files of its own.
+  return page.evaluate(async () => {
+    const hooks = globalThis.__vexlomaris;
+    const route = hooks?.cameraNavigator.getCurrentRoute();
+    const prerender = route?.name === 'SaveSticker' ? route.params?.stickerInPack?.prerender : undefined;
+    if (!hooks || !prerender) return null;
+    const base64 = await hooks.files.readBase64(prerender);
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/*;base64,${base64}`)).blob());
+    return [bitmap.width, bitmap.height];
+  });
 }
 
-export const SAVE_SCREEN = 'screen-Save sticker';
+export const SAVE_SCREEN = 'save-sticker';

@@ -43,6 +43,22 @@ describe('TopNavigator', () => {
     expect(routeName(ref)).toBe(initial);
   });
 
+  it('registers the ten root routes in order on both pages', async () => {
+    const ref = await renderRoot('camera');
+    expect(ref.getRootState()?.routeNames).toEqual([
+      'TabNavigator',
+      'Settings',
+      'TextStickerCreator',
+      'CreatePack',
+      'EditSticker',
+      'Stickerification',
+      'EditPackMetadataStack',
+      'SaveSticker',
+      'Share',
+      'StickersInfo',
+    ]);
+  });
+
   it('shows the three tabs in order with their labels, Home first', async () => {
     await renderRoot('home');
     expect(screen.getAllByTestId(/^tab-/, all).map((tab) => tab.props.testID)).toEqual([

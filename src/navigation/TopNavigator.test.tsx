@@ -43,8 +43,8 @@ describe('TopNavigator', () => {
     expect(routeName(ref)).toBe(initial);
   });
 
-  it('registers the ten root routes in order on both pages', async () => {
-    const ref = await renderRoot('camera');
+  it.each(['camera', 'home'] as const)('registers the ten root routes in order in mode %p', async (mode) => {
+    const ref = await renderRoot(mode);
     expect(ref.getRootState()?.routeNames).toEqual([
       'TabNavigator',
       'Settings',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +15,19 @@ import { statusBarContent } from './StatusBarManager';
 import { StickerifierPaneHeightCalculator } from './StickerifierPaneHeightCalculator';
 import { SCREEN_HEIGHT } from './sizes';
 import { renderWithStore } from './testing/renderWithStore';
+
+/** Renders under the safe area of a phone 812 high with insets of 44 at the top and 34 at the bottom. */
+const renderOnNotchedPhone = (element: ReactElement) =>
+  renderWithStore(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 44, left: 0, right: 0, bottom: 34 },
+      }}
+    >
+      {element}
+    </SafeAreaProvider>,
+  );
 
 const advance = (ms: number) =>
   act(async () => {
@@ -76,15 +89,7 @@ describe('hint text', () => {
   });
 
   it('spans the pane from the top inset, or the whole window height until the pane is measured', async () => {
-    const metrics = {
-      frame: { x: 0, y: 0, width: 375, height: 812 },
-      insets: { top: 44, left: 0, right: 0, bottom: 34 },
-    };
-    const { store } = await renderWithStore(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <HintText />
-      </SafeAreaProvider>,
-    );
+    const { store } = await renderOnNotchedPhone(<HintText />);
     const layer = () => StyleSheet.flatten(screen.getByTestId('hint-layer').props.style);
     expect(layer()).toMatchObject({ top: 44, height: SCREEN_HEIGHT, left: 0, right: 0 });
     expect(screen.getByTestId('hint-layer').props.pointerEvents).toBe('none');
@@ -136,15 +141,7 @@ describe('status bar', () => {
 
 describe('pane measurer', () => {
   it('stands clear of the bottom inset and stores the measured size less the 80-high button row', async () => {
-    const metrics = {
-      frame: { x: 0, y: 0, width: 375, height: 812 },
-      insets: { top: 44, left: 0, right: 0, bottom: 34 },
-    };
-    const { store } = await renderWithStore(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StickerifierPaneHeightCalculator />
-      </SafeAreaProvider>,
-    );
+    const { store } = await renderOnNotchedPhone(<StickerifierPaneHeightCalculator />);
     expect(StyleSheet.flatten(screen.getByTestId('pane-measurer').props.style)).toMatchObject({ top: 0, bottom: 34 });
     // A window 812 high with a bottom inset of 34 lays the measurer out 778 high.
     await fireEvent(screen.getByTestId('pane-measurer'), 'layout', {

@@ -88,15 +88,21 @@ test('a new pack of three stickers goes to WhatsApp, and a change goes through a
   assert(trims.entries.length >= 4, 'the stickers were trimmed by the processing server');
 });
 
-test('a pack of one sticker goes to WhatsApp padded to three with the filler', async ({ page, open }) => {
-  const dialogs = recordDialogs(page);
-  await openApp(page, open);
-  await openSaveScreenWithNewSticker(page, 5);
+/** Makes a pack on the save screen, adds the sticker and installs the pack in WhatsApp. */
+async function installNewPackOfOne(page, seed) {
+  await openSaveScreenWithNewSticker(page, seed);
   await page.getByText('Create new WhatsApp Pack').click();
   const pack = (await packs(page)).at(-1);
   await packRow(page, pack.id).getByText('Add', { exact: true }).click();
   await packRow(page, pack.id).getByText('Install').click();
   await waitForHeldVersion(page, pack.id, 1);
+  return pack;
+}
+
+test('a pack of one sticker goes to WhatsApp padded to three with the filler', async ({ page, open }) => {
+  const dialogs = recordDialogs(page);
+  await openApp(page, open);
+  const pack = await installNewPackOfOne(page, 5);
   const held = (await heldPacks(page)).find((p) => p.identifier === pack.id);
   const files = held.stickers.map((s) => s.file);
   assertEqual(files.length, 3, 'stickers handed over');
@@ -122,12 +128,7 @@ test(
   'the page of the WhatsApp stand-in lists the packs it holds',
   async ({ page, open, baseUrl }) => {
     await openApp(page, open);
-    await openSaveScreenWithNewSticker(page, 6);
-    await page.getByText('Create new WhatsApp Pack').click();
-    const pack = (await packs(page)).at(-1);
-    await packRow(page, pack.id).getByText('Add', { exact: true }).click();
-    await packRow(page, pack.id).getByText('Install').click();
-    await waitForHeldVersion(page, pack.id, 1);
+    const pack = await installNewPackOfOne(page, 6);
     await page.goto(`${baseUrl}whatsapp.html`);
     await page.getByText(pack.name).waitFor();
     await page.getByText(pack.id).waitFor();

@@ -4,14 +4,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { setActions } from '../state/alert';
 import { useAppDispatch } from '../state/useAppState';
 import { CheckIcon, DownloadIcon, Haptics } from '../ui';
-import {
-  Label,
-  QUICK_SHARE_ICON_COLOR,
-  QuickShareContainer,
-  QuickShareInner,
-  QuickShareSpace,
-  quickShareStyles,
-} from './quickShareStyles';
+import { QuickShareIconButton } from './quickShareStyles';
 import { useConfirmation } from './useConfirmation';
 
 const refusalDialog = () =>
@@ -51,15 +44,13 @@ export function QuickShareCameraRollButton({ png, onSaved }: { png: string; onSa
     confirm();
     onSaved();
   };
-  const Icon = saved ? CheckIcon : DownloadIcon;
   return (
-    <QuickShareContainer disabled={!png} onPress={press} testID="quick-share-gallery">
-      <QuickShareSpace>
-        <QuickShareInner>
-          <Icon style={quickShareStyles.icon} fill={QUICK_SHARE_ICON_COLOR} />
-        </QuickShareInner>
-        <Label color="black">{saved ? 'Saved!' : 'Gallery'}</Label>
-      </QuickShareSpace>
-    </QuickShareContainer>
+    <QuickShareIconButton
+      Icon={saved ? CheckIcon : DownloadIcon}
+      label={saved ? 'Saved!' : 'Gallery'}
+      disabled={!png}
+      onPress={press}
+      testID="quick-share-gallery"
+    />
   );
 }

@@ -19,15 +19,7 @@ import {
   sendShareImpression,
   waitForPasteHintDismiss,
 } from './quickShareActions';
-import {
-  Label,
-  QUICK_SHARE_ICON_COLOR,
-  QuickShareContainer,
-  QuickShareIcon,
-  QuickShareInner,
-  QuickShareSpace,
-  quickShareStyles,
-} from './quickShareStyles';
+import { Label, QuickShareContainer, QuickShareIcon, QuickShareIconButton, QuickShareSpace } from './quickShareStyles';
 
 /** Before the copy and after the opening of the other app on iOS. */
 export const PASTE_HINT_DELAY_MS = 1000;
@@ -93,14 +85,13 @@ export function SaveStickerQuickShare({ sticker, png, name }: SaveStickerQuickSh
       {canAddToCameraRoll() && (
         <QuickShareCameraRollButton png={png} onSaved={() => sendShareImpression(sticker, 'gallery-save')} />
       )}
-      <QuickShareContainer disabled={disabled} onPress={other} testID="quick-share-other">
-        <QuickShareSpace>
-          <QuickShareInner>
-            <ShareArrowIcon style={quickShareStyles.icon} fill={QUICK_SHARE_ICON_COLOR} />
-          </QuickShareInner>
-          <Label color="black">Other</Label>
-        </QuickShareSpace>
-      </QuickShareContainer>
+      <QuickShareIconButton
+        Icon={ShareArrowIcon}
+        label="Other"
+        disabled={disabled}
+        onPress={other}
+        testID="quick-share-other"
+      />
     </View>
   );
 }

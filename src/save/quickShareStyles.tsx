@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { SvgIcon } from '../ui';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { GRAY_PANE_BG, ScalePressable, Text } from '../ui';
@@ -65,3 +66,29 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50 },
   label: { textAlign: 'center', fontSize: 14, fontWeight: '500', marginTop: 5, marginBottom: 3 },
 });
+
+/** A quick-share button whose picture is a kit icon in the grey circle. */
+export function QuickShareIconButton({
+  Icon,
+  label,
+  disabled,
+  onPress,
+  testID,
+}: {
+  Icon: SvgIcon;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <QuickShareContainer disabled={disabled} onPress={onPress} testID={testID}>
+      <QuickShareSpace>
+        <QuickShareInner>
+          <Icon style={quickShareStyles.icon} fill={QUICK_SHARE_ICON_COLOR} />
+        </QuickShareInner>
+        <Label color="black">{label}</Label>
+      </QuickShareSpace>
+    </QuickShareContainer>
+  );
+}

@@ -49,6 +49,7 @@ export function ThumbnailPart({ size, index, sticker, originalScale, fullScale, 
       source={uri ? { uri } : undefined}
       resizeMode="contain"
       onLoadEnd={() => setLoaded(true)}
+      testID="thumbnail-part"
       style={[styles.part, { width: size, height: size }, animated]}
     />
   );

@@ -248,6 +248,32 @@ test(
 );
 
 test(
+  'granting the camera from the prompt starts the live preview, and its photo arrives',
+  async ({ page, open, consoleErrors }) => {
+    // The user says yes when the browser asks for the camera.
+    await page.exposeFunction('e2eGrantCamera', () => page.context().grantPermissions(['camera']));
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const ask = media.getUserMedia.bind(media);
+      media.getUserMedia = async (constraints) => {
+        await /** @type {{ e2eGrantCamera: () => Promise<void> }} */ (/** @type {unknown} */ (window)).e2eGrantCamera();
+        return ask(constraints);
+      };
+    });
+    await swipeToCamera(page, open);
+    await page.getByText('Enable camera').click();
+    await waitForLivePreview(page);
+    assertEqual(await page.getByTestId('permission-prompt').count(), 0, 'prompt gone');
+    await page.getByTestId('shutter').click();
+    const run = await photoInRun(page);
+    assertEqual(run?.originalImage?.width, 1080, 'photo width');
+    await waitForFastPreview(page, run?.fastPreview?.uri);
+    assertEqual(consoleErrors, [], 'console errors');
+  },
+  { permissions: [] },
+);
+
+test(
   'an app launched by a share shows the shared picture on the camera page at once',
   async ({ page, open, consoleErrors }) => {
     // Small enough to travel in the page address, as the launch property does on the web.

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { checkPermission, toPermissionStatus } from '../platform/permissions';
+import { checkPermission, onPermissionChange, toPermissionStatus } from '../platform/permissions';
 import { Alert } from '../platform/systemAlert';
 import { handlePickError } from './handlePickError';
 import { permissionPromptContent } from './permissionPromptContent';
@@ -9,6 +9,7 @@ import { usePermissionStatus } from './usePermissionStatus';
 jest.mock('../platform/permissions', () => ({
   ...jest.requireActual('../platform/permissions'),
   checkPermission: jest.fn(),
+  onPermissionChange: jest.fn(() => () => undefined),
 }));
 jest.mock('../platform/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
 
@@ -80,6 +81,28 @@ describe('usePermissionStatus', () => {
     await act(async () => undefined);
     expect(check).toHaveBeenCalledTimes(3);
     expect(result.current[0]).toBe('granted');
+  });
+});
+
+describe('usePermissionStatus in the browser', () => {
+  it('reads the status again when the browser reports a change, and stops listening when unmounted', async () => {
+    const check = jest.mocked(checkPermission);
+    const remove = jest.fn();
+    let changed: () => void = () => undefined;
+    jest.mocked(onPermissionChange).mockImplementation((_id, listener) => {
+      changed = listener;
+      return remove;
+    });
+    check.mockReset();
+    check.mockResolvedValue('denied');
+    const { result, unmount } = await renderHook(() => usePermissionStatus('camera', 'active'));
+    await act(async () => undefined);
+    expect(result.current[0]).toBe('denied');
+    check.mockResolvedValue('granted');
+    await act(async () => changed());
+    expect(result.current[0]).toBe('granted');
+    await unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { checkPermission, type PermissionId, type PermissionStatus } from '../platform/permissions';
+import { checkPermission, onPermissionChange, type PermissionId, type PermissionStatus } from '../platform/permissions';
 
 /**
  * The status of one permission, held by the calling component: "unknown" until the first check answers,
- * read again at mount and at every change of the application state. The recheck never asks the user.
+ * read again at mount, at every change of the application state and when the browser reports a change.
+ * The recheck never asks the user.
  */
 export function usePermissionStatus(
   id: PermissionId,
@@ -33,6 +34,9 @@ export function usePermissionStatus(
   useEffect(() => {
     void recheck();
   }, [recheck, applicationState]);
+
+  // In the browser a permission changes without the application state changing: read it again then too.
+  useEffect(() => onPermissionChange(id, () => void recheck()), [id, recheck]);
 
   // The pair keeps its identity until the status changes.
   return useMemo(() => [status, recheck], [status, recheck]);

@@ -1,7 +1,7 @@
 import { Camera, CameraView } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import { checkPermission, requestPermission } from './permissions';
+import { checkPermission, onPermissionChange, requestPermission } from './permissions';
 
 jest.mock('expo-camera', () => ({
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },
@@ -45,5 +45,51 @@ describe('permissions', () => {
     jest.mocked(CameraView.isAvailableAsync).mockRejectedValueOnce(new Error('isAvailableAsync is not available'));
     jest.mocked(Camera.getCameraPermissionsAsync).mockResolvedValue({ status: 'granted' } as never);
     await expect(checkPermission('camera')).resolves.toBe('granted');
+  });
+});
+
+describe('onPermissionChange', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
+  function browserWithCamera() {
+    const status = new EventTarget();
+    const query = jest.fn(async () => Object.assign(status, { state: 'prompt' }));
+    Object.defineProperty(globalThis, 'navigator', { value: { permissions: { query } }, configurable: true });
+    return { status, query };
+  }
+
+  it("reports each change of the browser's camera permission until removed", async () => {
+    const { status, query } = browserWithCamera();
+    const listener = jest.fn();
+    const remove = onPermissionChange('camera', listener);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(query).toHaveBeenCalledWith({ name: 'camera' });
+    status.dispatchEvent(new Event('change'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    remove();
+    status.dispatchEvent(new Event('change'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a listener removed before the browser answered is never called', async () => {
+    const { status } = browserWithCamera();
+    const listener = jest.fn();
+    onPermissionChange('camera', listener)();
+    await Promise.resolve();
+    await Promise.resolve();
+    status.dispatchEvent(new Event('change'));
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing for the gallery, nor where there is no browser permission facility', () => {
+    const { query } = browserWithCamera();
+    onPermissionChange('gallery', jest.fn())();
+    expect(query).not.toHaveBeenCalled();
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    expect(() => onPermissionChange('camera', jest.fn())()).not.toThrow();
   });
 });

@@ -64,3 +64,38 @@ export async function requestPermission(id: PermissionId): Promise<PermissionSta
       : await MediaLibrary.requestPermissionsAsync(false, GALLERY_MEDIA);
   return toPermissionStatus(answer);
 }
+
+type BrowserPermissions = {
+  query: (descriptor: { name: string }) => Promise<EventTarget & { state: string }>;
+};
+
+// The browser names the camera permission "camera"; the gallery has no browser permission.
+const BROWSER_PERMISSION: Partial<Record<PermissionId, string>> = { camera: 'camera' };
+
+/**
+ * Calls `listener` whenever the browser reports a change of the permission (its own prompt or the site
+ * settings), which a page does not otherwise notice. Phones report nothing here: their permission dialog
+ * and settings come and go through changes of the application state. Returns the remover.
+ */
+export function onPermissionChange(id: PermissionId, listener: () => void): () => void {
+  const name = BROWSER_PERMISSION[id];
+  const permissions = (globalThis.navigator as { permissions?: BrowserPermissions } | undefined)?.permissions;
+  if (!name || typeof permissions?.query !== 'function') return () => undefined;
+  let stopped = false;
+  let status: EventTarget | null = null;
+  const onChange = () => {
+    if (!stopped) listener();
+  };
+  permissions.query({ name }).then(
+    (answer) => {
+      if (stopped) return;
+      status = answer;
+      answer.addEventListener('change', onChange);
+    },
+    () => undefined, // a browser that cannot tell: the application state still brings rechecks
+  );
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', onChange);
+  };
+}

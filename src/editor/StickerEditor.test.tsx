@@ -314,6 +314,24 @@ describe('StickerEditor in edit mode', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
+  it('saving while text editing is on leaves text editing off for the next editor', async () => {
+    const store = storeWithPane();
+    await renderEditor({ editMode: true, sticker: storedSticker }, store);
+    await act(async () => {
+      store.dispatch(enableTextEditMode('white'));
+    });
+    expect(screen.queryByTestId('editor-caption-input')).not.toBeNull();
+    await press('editor-save');
+    await settle();
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    // Going back removes the editor's screen.
+    await screen.unmount();
+    expect(store.getState().stickerifier.textEditMode).toBe(false);
+    await renderEditor({ editMode: true, sticker: storedSticker }, store);
+    expect(screen.queryByTestId('editor-caption-input')).toBeNull();
+    expect(screen.getByTestId('editor-text')).toBeTruthy();
+  });
+
   it('a Save chosen in the refuser dialog that fails answers block and says so', async () => {
     const { store, onEdit } = await renderEditor({ editMode: true, sticker: storedSticker });
     jest.mocked(captureView).mockRejectedValueOnce(new Error('no capture'));

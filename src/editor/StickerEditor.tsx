@@ -267,6 +267,10 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
     ),
   );
 
+  // Text editing is the store's: whichever way the editor is left (saved, discarded, popped), the next
+  // editor must not open with it still on.
+  useEffect(() => () => void dispatch(disableTextEditMode()), [dispatch]);
+
   // Text editing moves the stage up above the keyboard and shrinks it.
   const editing = useSharedValue(textEditMode ? 1 : 0);
   useEffect(() => {

@@ -203,3 +203,92 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
 
   assertEqual(consoleErrors, [], 'console errors');
 });
+
+test('a stored sticker is edited and saved back into its pack', async ({
+  page,
+  open,
+  shot,
+  flavour,
+  consoleErrors,
+}) => {
+  await open();
+  await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
+  await waitForApp(page);
+
+  // An older record in a pack: legacy thickness 80, no paddingless flag, no style.
+  const base64 = await cutOutBase64();
+  await page.evaluate(
+    async ({ name, data, svgInfo }) => {
+      const hooks = globalThis.__vexlomaris;
+      if (!hooks) throw new Error('no test hooks');
+      const path = `/documents/${name}`;
+      await hooks.files.writeBase64(path, data);
+      const cutOut = hooks.os === 'android' ? `file://${path}` : path;
+      const sticker = {
+        id: 'stored-sticker',
+        prerender: cutOut,
+        trimmed: true,
+        trimBackoff: 0,
+        sticker: {
+          svgInfo,
+          label: 'old',
+          textColor: 'black',
+          imageSize: { width: svgInfo.width, height: svgInfo.height },
+          textOffset: 123,
+          thickness: 80,
+          cutOut,
+          faceData: null,
+        },
+        stickerType: 'stickerified',
+      };
+      const pack = {
+        lastWhatsAppUpdateHash: null,
+        name: 'Mine',
+        id: 'pack-1',
+        publisher: '',
+        stickers: [sticker],
+        tray: { type: 'none', trimBackoff: 0 },
+      };
+      hooks.store.dispatch({ type: 'FETCH_PACKS', payload: [pack] });
+      hooks.homeNavigator.navigate('EditSticker', { sticker, packId: 'pack-1' });
+    },
+    { name: CUT_OUT_NAME, data: base64, svgInfo: SVG_INFO },
+  );
+  await page.getByTestId('sticker-editor').last().waitFor();
+  await page.getByTestId('sticker-cut-out').last().waitFor();
+  assertEqual(await page.getByTestId('editor-share').count(), 0, 'no Share in edit mode');
+  assertEqual(await page.getByTestId('editor-diagnose').count(), 0, 'no Diagnose in edit mode');
+  // A record from before the cut-outs lost their padding is shown at up to 0.8 of the screen width.
+  const shownWidth = (await page.getByTestId('sticker-cut-out').last().boundingBox())?.width ?? 0;
+  assert(Math.abs(shownWidth - 0.8 * 390) < 1.5, `padded cut-out shown ${shownWidth} wide`);
+  await shot('edit-mode');
+
+  // Stored as "thick": one press gives "none".
+  await page.getByTestId('editor-thickness').last().click();
+  assertEqual(await page.evaluate(() => globalThis.__vexlomaris?.store.getState().layout.hint), 'None', 'hint');
+  await page.getByTestId('editor-text').last().click();
+  await page.getByTestId('editor-caption-input').last().focus();
+  await page.keyboard.press('End');
+  await page.keyboard.type('er');
+  await page.getByTestId('editor-save').last().click();
+  await page.getByTestId('sticker-editor').waitFor({ state: 'detached' });
+
+  const saved = await page.evaluate(() => globalThis.__vexlomaris?.store.getState().myPacks.packs[0]?.stickers[0]);
+  assert(saved, 'the pack still holds the sticker');
+  assertEqual(saved.id, 'stored-sticker', 'the sticker keeps its id');
+  assert(saved.prerender !== saved.sticker.cutOut, `a new prerender: ${saved.prerender}`);
+  assertEqual(
+    [saved.sticker.label, saved.sticker.thickness, saved.sticker.textOffset, saved.sticker.paddingless],
+    ['older', 'none', 123, false],
+    'saved fields',
+  );
+  assertEqual(saved.trimmed, false, 'the new picture is to be trimmed again');
+  assertEqual(
+    await page.evaluate(() => globalThis.__vexlomaris?.store.getState().stickerifier.textEditMode),
+    false,
+    'text editing ends with the editor',
+  );
+  const name = saved.prerender.slice(saved.prerender.lastIndexOf('/') + 1);
+  assert(name.endsWith(flavour === 'android' ? '.webp' : '.png'), `prerender named ${name}`);
+  assertEqual(consoleErrors, [], 'console errors');
+});

@@ -43,6 +43,7 @@ export function PannableOutlineAnimation({
   const pinch = useMemo(
     () =>
       Gesture.Pinch()
+        .withTestId('sticker-pinch')
         .enabled(!textEditMode)
         .onUpdate((e) => {
           pinchScale.set(e.scale);

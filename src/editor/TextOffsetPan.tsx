@@ -54,6 +54,7 @@ export function TextOffsetPan({ children, panEnabled, tapping, onPress, outerSca
       .onEnd((e, success) => drag(e.x, e.y, success ? PanState.END : PanState.CANCELLED))
       .onFinalize(() => hold(fingerOnPan, false));
     const tap = Gesture.Tap()
+      .withTestId('sticker-tap')
       .onBegin(() => hold(fingerOnTap, true))
       .onEnd((_e, success) => {
         if (success && !panEnabled) scheduleOnRN(onPress);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, processColor, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { PopRefuserAnswer } from '../navigation/popRefusers';
@@ -159,6 +159,26 @@ describe('StickerEditor in create mode', () => {
     expect(params.stickerInPack.sticker.textOffset).toBeCloseTo((2 * SCREEN_WIDTH) / 3);
   });
 
+  it('Diagnose is there only for a depth photo, and opens the diagnostics with the payload', async () => {
+    const { store } = await renderEditor();
+    expect(screen.queryByTestId('editor-diagnose')).toBeNull();
+    await act(async () => {
+      store.dispatch(setShutterWasPressed('static'));
+    });
+    expect(screen.queryByTestId('editor-diagnose')).toBeNull();
+    await act(async () => {
+      store.dispatch(setShutterWasPressed('depth'));
+    });
+    await press('editor-diagnose');
+    await settle();
+    const [route, params] = mockNavigate.mock.calls[0];
+    expect(route).toBe('StickerDiagnostics');
+    expect(Object.keys(params)).toEqual(['stickerified', 'trimmed']);
+    expect(params.trimmed).toBe(false);
+    expect(Object.keys(params.stickerified)).toEqual(PAYLOAD_KEYS);
+    expect(params.stickerified.photoType).toBe('depth');
+  });
+
   it('two Shares give the same id and two prerender files', async () => {
     await renderEditor();
     await press('editor-share');
@@ -202,6 +222,40 @@ describe('StickerEditor in create mode', () => {
       textColor: 'white',
       fontStyle: 'impact',
     });
+  });
+
+  it('the colour switch and every button of the top rows follow the text colour', async () => {
+    await renderEditor();
+    // The drawn glyph holds its colour as the drawing library encodes it.
+    const encoded = (color: string) => ({ type: 0, payload: processColor(color) });
+    const tint = (testID: string) => {
+      const glyph = screen.getByTestId(`${testID}-content`).queryAll((node) => node.props.d !== undefined)[0]!;
+      return ['black', 'white'].find((c) => JSON.stringify(glyph.props.fill) === JSON.stringify(encoded(c)));
+    };
+    const disc = () => StyleSheet.flatten(screen.getByTestId('editor-text-color').props.style);
+    expect(['editor-discard', 'editor-text', 'editor-thickness'].map((id) => tint(id))).toEqual([
+      'black',
+      'black',
+      'black',
+    ]);
+    await press('editor-text');
+    // While text is edited the row holds only the colour switch and the check button.
+    expect(['editor-discard', 'editor-text', 'editor-thickness'].map((id) => screen.queryByTestId(id))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(disc()).toMatchObject({ backgroundColor: 'black', borderColor: 'white', borderWidth: 3 });
+    expect(tint('editor-text-done')).toBe('black');
+    await press('editor-text-color');
+    expect(disc()).toMatchObject({ backgroundColor: 'white', borderColor: 'black' });
+    expect(tint('editor-text-done')).toBe('white');
+    await press('editor-text-done');
+    expect(['editor-discard', 'editor-text', 'editor-thickness'].map((id) => tint(id))).toEqual([
+      'white',
+      'white',
+      'white',
+    ]);
   });
 
   it('the caption field keeps at most 50 characters', async () => {

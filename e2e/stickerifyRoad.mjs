@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { waitForApp } from './harness.mjs';
+import { drag, waitForApp } from './harness.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const FIXTURES = path.join(here, '..', 'dev', 'fixtures');
@@ -21,14 +21,7 @@ export async function openCamera(/** @type {Page} */ page, /** @type {() => Prom
     const layout = globalThis.__vexlomaris?.store.getState().layout;
     return layout?.cameraScrollLockOne && layout.cameraScrollLockTwo;
   });
-  const y = 400;
-  await page.mouse.move(40, y);
-  await page.mouse.down();
-  for (let x = 40; x <= 360; x += 40) {
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await drag(page, 40, 360);
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
   await page.getByTestId('camera-page').waitFor();
 }

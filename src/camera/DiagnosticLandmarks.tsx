@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-import Svg, { Polyline } from 'react-native-svg';
+import { Polyline } from 'react-native-svg';
 
 import type { DepthLandmarks } from '../state/stickerifierRecords';
-import { DIAGNOSTIC_GREEN } from './DiagnosticBounds';
+import { DIAGNOSTIC_GREEN, DiagnosticOverlay } from './DiagnosticOverlay';
 import { getLandmarkPoints } from './getSizeFromLandmarks';
 
 type Size = { width: number; height: number };
@@ -28,14 +27,8 @@ export function DiagnosticLandmarks({
   const points = landmarkPolyline(landmarks, originalSize.width);
   if (points === '') return null;
   return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width={imageSize.width}
-      height={imageSize.height}
-      viewBox={`0 0 ${originalSize.width} ${originalSize.height}`}
-      testID="diagnostic-landmarks"
-    >
+    <DiagnosticOverlay imageSize={imageSize} space={originalSize} testID="diagnostic-landmarks">
       <Polyline points={points} fill="none" stroke={DIAGNOSTIC_GREEN} strokeWidth={10} />
-    </Svg>
+    </DiagnosticOverlay>
   );
 }

@@ -3,8 +3,9 @@
 // from the cut-out's HTTP answer to the editor on screen, and from Share to the save screen. The
 // server's processing time lies before the answer and is left out; the save screen's trim requests
 // run after it appears. Needs the test build: `npm run bench:stickerify` makes it first.
-//   node bench/stickerify.bench.mjs [runs]
+//   node bench/stickerify.bench.mjs [runs]      (also writes bench/results/stickerify-road.json)
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -91,3 +92,9 @@ try {
 }
 console.log(`upload answer → editor shown: median ${median(toEditor).toFixed(0)} ms over ${runs} runs`);
 console.log(`Share → save screen: median ${median(toSave).toFixed(0)} ms over ${runs} runs`);
+const results = path.join(root, 'bench', 'results');
+await fs.mkdir(results, { recursive: true });
+await fs.writeFile(
+  path.join(results, 'stickerify-road.json'),
+  JSON.stringify({ runs, answerToEditorMs: toEditor, shareToSaveScreenMs: toSave }, null, 2),
+);

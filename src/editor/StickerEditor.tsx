@@ -58,7 +58,7 @@ import { PAN_HANDLE_SIZE } from './textSlider';
 import { getThicknessSetting, ThicknessValue } from './thicknessPresets';
 import { TopActionRow, TopActionRowFlexer } from './TopActionRow';
 import { TopActions } from './TopActions';
-import { useDisplayUri } from './useDisplayUri';
+import { useDisplayUri } from '../ui/useDisplayUri';
 import { useKeyboard } from './useKeyboard';
 import { useNodesOnce } from './useNodesOnce';
 

@@ -6,7 +6,7 @@ import { normalizeFsPath } from '../services/normalizeFsPath';
 import type { CustomPack, StickerInPack } from '../state/packRecords';
 import { getLeftForIndex, getTopForIndex, isLocalImage, lastFour as takeLastFour } from './thumbnailLayout';
 import { enterAction, enteringFlag, initialThumbnailState, shownSlots, thumbnailReducer } from './thumbnailReducer';
-import { useDisplayUri } from './useDisplayUri';
+import { useDisplayUri } from '../ui/useDisplayUri';
 
 export type ThumbnailPartProps = {
   size: number;

@@ -6,7 +6,7 @@ import { stickerUrl } from '../services/stickerUrl';
 import { StickerType, type StickerInPack } from '../state/packRecords';
 import { ActivityIndicator, Text } from '../ui';
 import { FadeInImage } from './FadeInImage';
-import { useDisplayUri } from './useDisplayUri';
+import { useDisplayUri } from '../ui/useDisplayUri';
 
 export type StickerPreviewProps = { sticker: StickerInPack; size: number };
 

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
 import { FadeInImage } from '../packs/FadeInImage';
-import { useDisplayUri } from '../packs/useDisplayUri';
+import { useDisplayUri } from '../ui/useDisplayUri';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { useAppState } from '../state/useAppState';
 import {

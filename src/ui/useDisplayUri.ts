@@ -4,20 +4,23 @@ import { files } from '../platform/files';
 
 /**
  * The address an image view shows a document file by (on the web an object URL of the stored file).
- * Empty until it is known; worked out again only when the path changes.
+ * Null while it is being worked out or when there is no file (null or empty path); worked out again
+ * only when the path changes.
  */
-export function useDisplayUri(path: string): string {
+export function useDisplayUri(path: string | null): string | null {
   const [resolved, setResolved] = useState<{ path: string; uri: string } | null>(null);
   useEffect(() => {
+    if (path === null || path === '') return undefined;
     let current = true;
-    if (path === '') return;
     files.displayUri(path).then(
-      (uri) => current && setResolved({ path, uri }),
+      (uri) => {
+        if (current) setResolved({ path, uri });
+      },
       (error: unknown) => console.warn('could not show the file', path, error),
     );
     return () => {
       current = false;
     };
   }, [path]);
-  return resolved?.path === path ? resolved.uri : '';
+  return resolved !== null && resolved.path === path ? resolved.uri : null;
 }

@@ -93,6 +93,17 @@ describe('Camera', () => {
     expect(screen.getByText('Enable camera')).toBeTruthy();
   });
 
+  it('shown again, it waits for the first check: no prompt flashes before the camera is found granted', async () => {
+    let answer: (status: string) => void = () => undefined;
+    permission.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount(true);
+    expect(screen.queryByText('Could not access camera')).toBeNull();
+    expect(screen.queryByTestId('camera-placeholder')).toBeNull();
+    await act(async () => answer('granted'));
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(screen.queryByTestId('permission-prompt')).toBeNull();
+  });
+
   it('back from the system settings with the camera granted, the page shows its preview', async () => {
     permission.mockResolvedValue('blocked');
     await mount(true);

@@ -91,8 +91,9 @@ export function Camera() {
     [dispatch],
   );
 
-  // Without a running preview (out of view, or no permission) the placeholder covers the area.
-  const showPlaceholder = !previewReady || !previewMounted;
+  // Without a running preview (out of view, or no permission) the placeholder covers the area. While the
+  // first check is still out the page waits for it, so a granted camera does not flash the prompt.
+  const showPlaceholder = !previewReady || (cameraStatus !== 'granted' && cameraStatus !== 'unknown');
 
   return (
     <View style={styles.page} testID="camera-view">

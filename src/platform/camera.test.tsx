@@ -7,6 +7,7 @@ import { resizeImageFile } from './imageResizer';
 const mockView = {
   takePictureAsync: jest.fn(),
   pausePreview: jest.fn(async () => undefined),
+  resumePreview: jest.fn(async () => undefined),
   props: {} as Record<string, unknown>,
 };
 
@@ -27,6 +28,7 @@ const resizer = jest.mocked(resizeImageFile);
 beforeEach(() => {
   mockView.takePictureAsync.mockReset();
   mockView.pausePreview.mockClear();
+  mockView.resumePreview.mockClear();
   resizer.mockReset();
   resizer.mockResolvedValue({ uri: 'file:///still-1080.jpg', width: 1080, height: 1440, size: 1, name: 'x' });
 });
@@ -64,5 +66,13 @@ describe('CameraPreview', () => {
     expect(resizer).not.toHaveBeenCalled();
     mockView.takePictureAsync.mockResolvedValueOnce(undefined);
     await expect(ref.current?.takeStill(1080)).resolves.toBeNull();
+  });
+
+  it('a still that cannot be scaled fails and leaves the preview running for another try', async () => {
+    mockView.takePictureAsync.mockResolvedValue({ uri: 'file:///raw.jpg', width: 3024, height: 4032 });
+    resizer.mockRejectedValue(new Error('cannot decode'));
+    const ref = await preview('back');
+    await expect(ref.current?.takeStill(1080)).rejects.toThrow('cannot decode');
+    expect(mockView.resumePreview).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,8 +41,14 @@ export function CameraPreview({ ref, side, zoom, onCameraReady, style }: CameraP
         if (!picture) return null;
         await view.pausePreview().catch(() => undefined);
         if (picture.width === width) return { uri: picture.uri, width: picture.width, height: picture.height };
-        const still = await resizeImageFile(picture.uri, { width, format: 'JPEG', quality: 92 });
-        return { uri: still.uri, width: still.width, height: still.height };
+        try {
+          const still = await resizeImageFile(picture.uri, { width, format: 'JPEG', quality: 92 });
+          return { uri: still.uri, width: still.width, height: still.height };
+        } catch (error) {
+          // The page stays for another try: it must not keep a frozen preview.
+          await view.resumePreview().catch(() => undefined);
+          throw error;
+        }
       },
     }),
     [side],

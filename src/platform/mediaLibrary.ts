@@ -2,7 +2,7 @@ export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 /** Saving pictures to the phone's gallery. */
 export type MediaLibrary = {
-  /** Whether saving needs the write-storage permission first (Android before 10 only). */
+  /** Whether saving needs the write-storage permission first (Android before 13 only). */
   needsWriteStoragePermission: () => boolean;
   hasWriteStoragePermission: () => Promise<boolean>;
   requestWriteStoragePermission: () => Promise<PermissionAnswer>;

@@ -16,8 +16,8 @@ const refusalDialog = () =>
   });
 
 /**
- * Android asks for the write-storage permission only where saving needs it (before Android 10);
- * later versions take the app's own pictures without any.
+ * Android asks for the write-storage permission only where the gallery save needs it (below Android
+ * 13); later versions take the app's own pictures without any.
  */
 async function mayWriteGallery(): Promise<boolean> {
   if (!isAndroid || !mediaLibrary.needsWriteStoragePermission()) return true;

@@ -123,7 +123,7 @@ describe('quick share', () => {
     expect(appStore.getState().alert.alert?.description ?? null).toBe(dialog);
   });
 
-  it('Android before 10, write permission refused: the refusal dialog, nothing saved, no confirmation', async () => {
+  it('Android where saving needs the write permission, refused: the refusal dialog, nothing saved, no confirmation', async () => {
     jest.mocked(mediaLibrary.needsWriteStoragePermission).mockReturnValue(true);
     await show('android', { sticker: published });
     await fireEvent.press(screen.getByText('Gallery'));

@@ -133,7 +133,10 @@ describe('the WhatsApp stand-in', () => {
     ['an identifier with a slash', { identifier: 'a/b' }, /identifier may hold only/],
     ['an identifier with ".."', { identifier: 'a..b' }, /identifier may hold only/],
     ["an identifier with _ - . , ' and spaces", { identifier: "a_b-c.d,e'f g" }, null],
-    ['an empty name', { name: ' ' }, /pack name is empty/],
+    ['an empty name', { name: '' }, /pack name is empty/],
+    // The app takes a pack name of two blanks, and so does WhatsApp: only an empty text is refused.
+    ['a name of two blanks', { name: '  ' }, null],
+    ['a publisher of three blanks', { publisher: '   ' }, null],
     ['a name of 129 characters', { name: 'n'.repeat(129) }, /pack name is longer than 128/],
     ['a publisher of 129 characters', { publisher: 'p'.repeat(129) }, /publisher is longer than 128/],
     ['an empty publisher', { publisher: '' }, /publisher is empty/],

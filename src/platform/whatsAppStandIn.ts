@@ -78,9 +78,9 @@ export function checkPackTexts({ identifier, name, publisher }: StandInPackReque
   if (!IDENTIFIER_PATTERN.test(identifier) || identifier.includes('..')) {
     return 'the pack identifier may hold only letters, digits, spaces and _ - . , \' (and no "..")';
   }
-  if (name.trim() === '') return 'the pack name is empty';
+  if (name === '') return 'the pack name is empty';
   if (name.length > LIMITS.maxTextLength) return `the pack name is longer than ${LIMITS.maxTextLength} characters`;
-  if (publisher.trim() === '') return 'the publisher is empty';
+  if (publisher === '') return 'the publisher is empty';
   if (publisher.length > LIMITS.maxTextLength) return `the publisher is longer than ${LIMITS.maxTextLength} characters`;
   return null;
 }

@@ -12,6 +12,11 @@ test('the save screen trims the sticker and shows its share picture; the gallery
   await openSaveScreenWithNewSticker(page, 7);
   await page.getByTestId('save-sticker-preview').waitFor({ timeout: 30000 });
   await shot('save-screen');
+  // The new-pack item keeps 12 free on both sides of the screen.
+  const width = page.viewportSize()?.width ?? 0;
+  const box = await page.getByTestId('new-pack').last().boundingBox();
+  assert(box !== null, 'the new-pack item is shown');
+  assertEqual([Math.round(box.x), Math.round(width - box.x - box.width)], [12, 12], 'new-pack item margins');
   const download = page.waitForEvent('download');
   await page.getByText('Gallery').click();
   await page.getByText('Saved!').waitFor();

@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: 16, marginTop: 5 },
   count: { fontSize: 16, fontWeight: 'normal', color: '#333' },
   flex: { flex: 1 },
-  centred: { width: undefined, alignItems: 'center', justifyContent: 'center' },
+  centred: { width: 'auto', alignItems: 'center', justifyContent: 'center' },
 });

@@ -35,7 +35,7 @@ export function NewPackListItem() {
 }
 
 const styles = StyleSheet.create({
-  row: { marginLeft: 12, marginRight: 12, alignItems: 'center', width: undefined },
+  row: { marginLeft: 12, marginRight: 12, alignItems: 'center', width: 'auto' },
   button: { borderRadius: 5, paddingLeft: 20, paddingTop: 20, paddingBottom: 20, alignItems: 'flex-start' },
   inner: { alignItems: 'center' },
   plus: { marginRight: 10, borderRadius: 3, backgroundColor: GRAY_PANE_BG },

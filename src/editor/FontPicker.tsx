@@ -37,6 +37,7 @@ export function FontPicker({ fontStyle, setFontStyle }: Props) {
   const paneHeight = useAppState((s) => s.layout.stickerifierPaneSize?.height ?? height);
   const maxTop = paneHeight - top - (20 + FONT_PICKER_ITEM_SIZE);
   const scroller = useRef<Animated.ScrollView>(null);
+  const laidOut = useRef(false);
   const startIndex = Math.max(0, stickerifiedFontStyleOrder.indexOf(fontStyle));
   const currentIndex = useMemoizedSharedValue(startIndex);
 
@@ -96,7 +97,10 @@ export function FontPicker({ fontStyle, setFontStyle }: Props) {
       onScroll={onScroll}
       contentOffset={isAndroid ? undefined : { x: fontPickerSnapX(startIndex), y: 0 }}
       onLayout={() => {
-        if (isAndroid) scroller.current?.scrollTo({ x: fontPickerSnapX(startIndex), animated: false });
+        // Only the first layout: later ones (the keyboard changing height) must not undo the user's scroll.
+        if (!isAndroid || laidOut.current) return;
+        laidOut.current = true;
+        scroller.current?.scrollTo({ x: fontPickerSnapX(startIndex), animated: false });
       }}
       style={[styles.strip, { width, top: Math.min(fontPickerTop(height, keyboardHeight, top), maxTop) }]}
       contentContainerStyle={[styles.content, { width: fontPickerContentWidth(width) }]}

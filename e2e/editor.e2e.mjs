@@ -187,6 +187,10 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
   await page.getByTestId('font-picker-impact').click();
   // The text leaves the outline for the caption over the picture.
   await page.getByTestId('sticker-text-layer').waitFor({ state: 'detached' });
+  // The caption is seen through its field: the focused field draws no ring across the sticker.
+  await page.getByTestId('editor-caption-input').focus();
+  const ring = await page.getByTestId('editor-caption-input').evaluate((field) => getComputedStyle(field).outlineWidth);
+  assertEqual(ring, '0px', 'focus ring of the caption field');
   await page.getByTestId('editor-text-done').click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().stickerifier.textEditMode === false);
   await page.waitForTimeout(300);

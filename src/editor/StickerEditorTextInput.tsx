@@ -93,6 +93,8 @@ const styles = StyleSheet.create({
     marginTop: 0,
     marginBottom: 0,
     left: 0,
+    // The caption shows through the field: no focus ring around it (browsers draw one).
+    outlineWidth: 0,
   },
   placeholder: { flex: 0 },
 });

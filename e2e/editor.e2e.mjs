@@ -10,7 +10,8 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { CUT_OUT, SVG_INFO, cutOutBase64 } from './editorFixture.mjs';
-import { assert, assertEqual, test, waitForApp } from './harness.mjs';
+import { openApp } from './exportSteps.mjs';
+import { assert, assertEqual, test } from './harness.mjs';
 
 const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const CUT_OUT_NAME = '6c4c8c7e-6f7a-4d55-9a43-0e1c5f6c7a01.webp';
@@ -64,6 +65,14 @@ async function newCapture(page, known) {
   throw new Error('no captured file appeared in the document directory');
 }
 
+/** Writes the fixture's cut-out into the document directory and gives its path there. */
+async function putCutOut(page) {
+  const data = await cutOutBase64();
+  const path = `/documents/${CUT_OUT_NAME}`;
+  await page.evaluate(({ path, data }) => globalThis.__vexlomaris?.files.writeBase64(path, data), { path, data });
+  return path;
+}
+
 async function keep(slug, name, base64) {
   await fs.writeFile(path.join(artifacts, `${slug}--${name}`), Buffer.from(base64, 'base64'));
 }
@@ -94,25 +103,22 @@ const textOffsetShare = (page) =>
 
 test('the editor draws, edits and captures a sticker', async ({ page, open, shot, flavour, consoleErrors }) => {
   const slug = `editor-${flavour}`;
-  await open();
-  await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
-  await waitForApp(page);
+  await openApp(page, open);
 
   // The run delivers a cut-out file and its outline.
-  const base64 = await cutOutBase64();
+  const cutOut = await putCutOut(page);
   await page.evaluate(
-    async ({ name, data, svgInfo }) => {
+    ({ path, svgInfo }) => {
       const hooks = globalThis.__vexlomaris;
-      await hooks?.files.writeBase64(`/documents/${name}`, data);
       // A photo is in the run (its preview), so the stickerification screen shows the editor.
       hooks?.store.dispatch({
         type: 'SET_FAST_PREVIEW',
-        fastPreview: { uri: `/documents/${name}`, width: svgInfo.width, height: svgInfo.height, resizeMode: 'cover' },
+        fastPreview: { uri: path, width: svgInfo.width, height: svgInfo.height, resizeMode: 'cover' },
       });
-      hooks?.store.dispatch({ type: 'SET_RESPONSE_URI', uri: `/documents/${name}` });
+      hooks?.store.dispatch({ type: 'SET_RESPONSE_URI', uri: path });
       hooks?.store.dispatch({ type: 'SET_SVG_INFO', svgInfo });
     },
-    { name: CUT_OUT_NAME, data: base64, svgInfo: SVG_INFO },
+    { path: cutOut, svgInfo: SVG_INFO },
   );
   await page.getByText('Camera', { exact: true }).last().click();
   await page.getByTestId('sticker-editor').waitFor();
@@ -208,25 +214,15 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
   assertEqual(consoleErrors, [], 'console errors');
 });
 
-test('a stored sticker is edited and saved back into its pack', async ({
-  page,
-  open,
-  shot,
-  flavour,
-  consoleErrors,
-}) => {
-  await open();
-  await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
-  await waitForApp(page);
+test('a stored sticker is edited and saved into its pack', async ({ page, open, shot, flavour, consoleErrors }) => {
+  await openApp(page, open);
 
   // An older record in a pack: legacy thickness 80, no paddingless flag, no style.
-  const base64 = await cutOutBase64();
+  const path = await putCutOut(page);
   await page.evaluate(
-    async ({ name, data, svgInfo }) => {
+    ({ path, svgInfo }) => {
       const hooks = globalThis.__vexlomaris;
       if (!hooks) throw new Error('no test hooks');
-      const path = `/documents/${name}`;
-      await hooks.files.writeBase64(path, data);
       const cutOut = hooks.os === 'android' ? `file://${path}` : path;
       const sticker = {
         id: 'stored-sticker',
@@ -256,7 +252,7 @@ test('a stored sticker is edited and saved back into its pack', async ({
       hooks.store.dispatch({ type: 'FETCH_PACKS', payload: [pack] });
       hooks.homeNavigator.navigate('EditSticker', { sticker, packId: 'pack-1' });
     },
-    { name: CUT_OUT_NAME, data: base64, svgInfo: SVG_INFO },
+    { path, svgInfo: SVG_INFO },
   );
   await page.getByTestId('sticker-editor').last().waitFor();
   await page.getByTestId('sticker-cut-out').last().waitFor();

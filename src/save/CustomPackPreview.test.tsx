@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { useSendPackToWhatsApp } from '../packs/useSendPackToWhatsApp';
+import { ticsImpression } from '../services/analytics';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { addStickerToPack, createPack, updateLastWhatsappSend } from '../state/myPacks';
 import { textSticker } from '../state/packFixtures';
@@ -15,6 +16,7 @@ import { packRowAction, stickerCountText, whatsAppButtonKind } from './packRowSt
 
 jest.mock('../packs/useSendPackToWhatsApp', () => ({ useSendPackToWhatsApp: jest.fn() }));
 jest.mock('../packs/CustomPackThumbnail', () => ({ CustomPackThumbnail: () => null }));
+jest.mock('../services/analytics', () => ({ ticsImpression: jest.fn(async () => ({})) }));
 
 const sticker = textSticker('mine', { trimmed: true, prerender: '/docs/mine.webp' });
 
@@ -120,7 +122,7 @@ describe('pack rows of the save screen', () => {
     expect(await screen.findByText('Install')).toBeTruthy();
   });
 
-  it('"Create new WhatsApp Pack" adds an empty pack as a further row', async () => {
+  it('"Create new WhatsApp Pack" adds an empty pack as a further row and reports it as created', async () => {
     const store = storeWith(1);
     await show(store);
     await fireEvent.press(screen.getByText('Create new WhatsApp Pack'));
@@ -129,5 +131,6 @@ describe('pack rows of the save screen', () => {
       ['My pack 2', 0],
     ]);
     expect(screen.getAllByText('Add')).toHaveLength(2);
+    expect(ticsImpression).toHaveBeenCalledWith({ content: 'pack', level: 'created', content_id: 'My pack 2' });
   });
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ticsImpression } from '../services/analytics';
 import { createPack } from '../state/myPacks';
 import { useAppDispatch, useAppState } from '../state/useAppState';
 import { GRAY_PANE_BG, PlusIcon, Row, SPACING, SubtleButton, Text } from '../ui';
@@ -16,13 +17,17 @@ export function newPackName(packCount: number): string {
 export function NewPackListItem() {
   const dispatch = useAppDispatch();
   const packCount = useAppState((state) => state.myPacks.packs.length);
+  const create = () => {
+    const name = newPackName(packCount);
+    dispatch(createPack(name, ''));
+    // Reported like a pack made on the pack-creation screen; the report's outcome changes nothing.
+    ticsImpression({ content: 'pack', level: 'created', content_id: name }).catch((error: unknown) =>
+      console.log('could not report the new pack', error),
+    );
+  };
   return (
     <Row style={styles.row}>
-      <SubtleButton
-        style={styles.button}
-        onPress={() => dispatch(createPack(newPackName(packCount), ''))}
-        testID="new-pack"
-      >
+      <SubtleButton style={styles.button} onPress={create} testID="new-pack">
         <Row style={styles.inner}>
           <View style={styles.plus}>
             <PlusIcon width={24} height={24} fill="black" />

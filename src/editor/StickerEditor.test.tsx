@@ -101,8 +101,10 @@ async function press(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
 }
 
+/** Lets a capture run to its end, through the frames it may wait for. */
 async function settle() {
   await act(async () => {
+    for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
@@ -256,6 +258,25 @@ describe('StickerEditor in create mode', () => {
       'white',
       'white',
     ]);
+  });
+
+  it('a Share pressed while text is edited captures the sticker without the cursor and the halo', async () => {
+    const { store } = await renderEditor();
+    await press('editor-text');
+    await fireEvent.changeText(screen.getByTestId('editor-caption-input'), 'HI');
+    const spans = () =>
+      screen.getByTestId('sticker-capture').queryAll((node) => typeof node.props.content === 'string').length;
+    // Halo (2), text (2) and cursor while editing.
+    expect(spans()).toBe(5);
+    let seen: { textEditMode: boolean; spans: number } | undefined;
+    jest.mocked(captureView).mockImplementationOnce(async () => {
+      seen = { textEditMode: store.getState().stickerifier.textEditMode, spans: spans() };
+      return 'file:///cache/capture.webp';
+    });
+    await press('editor-share');
+    await settle();
+    expect(seen).toEqual({ textEditMode: false, spans: 2 });
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
   });
 
   it('the caption field keeps at most 50 characters', async () => {

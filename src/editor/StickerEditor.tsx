@@ -79,6 +79,11 @@ export type StickerEditorProps = {
   reset: (resetAll: boolean) => void;
 };
 
+/** Resolves once the next frame is drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
 type Captured = { sticker: StickerifiedStickerData; prerender: DocumentFileRef; trimmed: false; trimBackoff: 0 };
 
 /** Turns a cut-out into a finished sticker: band, thickness, text, and a 1024 × 1024 capture. */
@@ -148,6 +153,12 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
   // Capture, and the actions built on it.
   const captureTarget = useRef<View>(null);
   const capture = useCallback(async (): Promise<Captured> => {
+    if (textEditMode) {
+      // The cursor, the halo and the placeholder belong to editing, not to the sticker.
+      dispatch(disableTextEditMode());
+      await nextFrame();
+      await nextFrame();
+    }
     const location = await captureView(captureTarget, {
       format: CAPTURE_FORMAT,
       width: PAN_HANDLE_SIZE / PIXEL_RATIO,
@@ -168,7 +179,21 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
       ? buildEditedPayload(choices, stored)
       : buildCreatedPayload(choices, { photoType: runPhotoType, faceData: runFaceData });
     return { sticker: payload, prerender, trimmed: false, trimBackoff: 0 };
-  }, [svgInfo, label, textColor, size, readTextOffset, thickness, uri, fontStyle, stored, runPhotoType, runFaceData]);
+  }, [
+    textEditMode,
+    dispatch,
+    svgInfo,
+    label,
+    textColor,
+    size,
+    readTextOffset,
+    thickness,
+    uri,
+    fontStyle,
+    stored,
+    runPhotoType,
+    runFaceData,
+  ]);
 
   const share = useCallback(async () => {
     try {

@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
-import { setCameraScrollLockOne, setCameraScrollLockTwo } from '../../state/layout';
+import { setCameraScrollLockOne } from '../../state/layout';
 import { useAppDispatch } from '../../state/useAppState';
 import { headerOptions } from '../../ui/header/headerOptions';
-import { scrollToCamera, scrollToMainView } from '../cameraSliderEvents';
+import { scrollToCamera } from '../cameraSliderEvents';
 import { homeNavigator } from '../navigators';
 import type { MyPacksStackParamList, StickerStackParamList } from '../params';
 import { ComingScreen, comingScreen } from './ComingScreen';
 import { ShareViewHeaderOptions } from './ShareViewHeaderOptions';
 
-// Stand-ins for the tab stacks and the camera stack until their screens arrive. They keep the slider's
-// locks as the real screens will, so the pager can be swiped.
+// Stand-ins for the tab stacks until their screens arrive. The start screen keeps the slider's lock as
+// the real one will, so the pager can be swiped.
 
 const { headerTitleStyle: _title, ...homeHeaderOptions } = headerOptions;
 
@@ -91,18 +91,3 @@ export function StickerStack() {
     </Browse.Navigator>
   );
 }
-
-function CameraScreen() {
-  const dispatch = useAppDispatch();
-  // The camera view holds the second lock while it is mounted.
-  useEffect(() => {
-    dispatch(setCameraScrollLockTwo(true));
-    return () => {
-      dispatch(setCameraScrollLockTwo(false));
-    };
-  }, [dispatch]);
-  return <ComingScreen title="Camera" links={[{ label: 'Close', go: () => scrollToMainView(true) }]} />;
-}
-
-/** Stands for the stickerification stack of the camera page. */
-export const StickerificationStack = CameraScreen;

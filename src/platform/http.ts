@@ -12,9 +12,18 @@ export type HttpRequest = {
   body?: string;
 };
 
-/** Plain HTTP requests. No time-out and no retry: callers decide. */
+/**
+ * Plain HTTP requests. No time-out and no retry: callers decide. A request that gets no answer fails
+ * with "Network request failed" everywhere (the browser's own fetch says "Failed to fetch"), as the
+ * phones and the file uploads do, so callers tell a lost connection from a server's error alike.
+ */
 export async function httpRequest(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
-  const response = await fetch(url, request);
+  let response: Response;
+  try {
+    response = await fetch(url, request);
+  } catch (error) {
+    throw new Error('Network request failed', { cause: error });
+  }
   return {
     status: response.status,
     ok: response.ok,

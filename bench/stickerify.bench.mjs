@@ -14,7 +14,8 @@ import { chromium } from 'playwright-core';
 import { startDevServers } from '../dev/startDevServers.mjs';
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
-import { SAVE_SCREEN, openCamera, pickPhoto, waitForEditor } from '../e2e/stickerifyRoad.mjs';
+import { openCamera } from '../e2e/harness.mjs';
+import { SAVE_SCREEN, pickPhoto, waitForEditor } from '../e2e/stickerifyRoad.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.argv[2] ?? 5);

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { assert, assertEqual, drag, test, waitForApp } from './harness.mjs';
+import { assert, assertEqual, openCamera, test, waitForApp } from './harness.mjs';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dev', 'fixtures');
 
@@ -29,20 +29,6 @@ async function stickerifier(page) {
         }
       : null;
   });
-}
-
-/** Opens the app and swipes from the start screen to the camera page. */
-async function swipeToCamera(page, open) {
-  await open();
-  await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
-  await waitForApp(page);
-  await page.waitForFunction(() => {
-    const layout = globalThis.__vexlomaris?.store.getState().layout;
-    return layout?.cameraScrollLockOne && layout.cameraScrollLockTwo;
-  });
-  await drag(page, 40, 360);
-  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
-  await page.getByTestId('camera-view').waitFor();
 }
 
 /** Waits until the live preview runs and its placeholder is gone. */
@@ -102,7 +88,7 @@ test('the shutter takes a 1080 pixel wide photo and shows it as the fast preview
   shot,
   consoleErrors,
 }) => {
-  await swipeToCamera(page, open);
+  await openCamera(page, open);
   await waitForLivePreview(page);
   await shot('live-preview');
   await assertCameraLayout(page);
@@ -124,7 +110,7 @@ test('the shutter takes a 1080 pixel wide photo and shows it as the fast preview
 });
 
 test('a volume key takes one photo; a held key takes no second one', async ({ page, open, consoleErrors }) => {
-  await swipeToCamera(page, open);
+  await openCamera(page, open);
   await waitForLivePreview(page);
   await page.keyboard.down('AudioVolumeUp');
   await page.keyboard.down('AudioVolumeUp'); // the repeat of a held key
@@ -144,7 +130,7 @@ test('the switch button and a double tap change cameras, and the front photo sti
   shot,
   consoleErrors,
 }) => {
-  await swipeToCamera(page, open);
+  await openCamera(page, open);
   await waitForLivePreview(page);
   const side = () => page.getByTestId('static-camera').getAttribute('aria-label');
   assertEqual(await side(), 'camera back', 'side at start');
@@ -176,7 +162,7 @@ test('a picture picked through the file chooser is scaled into the box and shown
   shot,
   consoleErrors,
 }) => {
-  await swipeToCamera(page, open);
+  await openCamera(page, open);
   // Four times the fixture: 1920 × 2560, far over the 1080 × 1280 box.
   const big = await sharp(path.join(fixtures, 'subject.jpg')).resize(1920, 2560).jpeg().toBuffer();
   const chooser = page.waitForEvent('filechooser');
@@ -222,7 +208,7 @@ test(
 test(
   'without camera permission the prompt asks for it, the shutter fails kindly, and the gallery still works',
   async ({ page, open, shot, flavour, consoleErrors }) => {
-    await swipeToCamera(page, open);
+    await openCamera(page, open);
     await page.getByTestId('permission-prompt').waitFor();
     await page.getByText('Vozadiruvu yourself').waitFor();
     await page.getByText('Enable the camera to start making stickers.').waitFor();
@@ -260,7 +246,7 @@ test(
         return ask(constraints);
       };
     });
-    await swipeToCamera(page, open);
+    await openCamera(page, open);
     await page.getByText('Enable camera').click();
     await waitForLivePreview(page);
     assertEqual(await page.getByTestId('permission-prompt').count(), 0, 'prompt gone');

@@ -59,3 +59,22 @@ export async function drag(page, fromX, toX) {
   }
   await page.mouse.up();
 }
+
+/**
+ * Opens the app and slides from the start screen to the camera page with a mouse drag, once the
+ * slider's locks allow it; resolves when the camera view is up.
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<void>} open
+ */
+export async function openCamera(page, open) {
+  await open();
+  await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
+  await waitForApp(page);
+  await page.waitForFunction(() => {
+    const layout = globalThis.__vexlomaris?.store.getState().layout;
+    return layout?.cameraScrollLockOne && layout.cameraScrollLockTwo;
+  });
+  await drag(page, 40, 360);
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
+  await page.getByTestId('camera-view').waitFor();
+}

@@ -1,8 +1,7 @@
 // @ts-check
 // The road from a photo to a finished sticker, against the stand-in processing server.
-import { assert, assertEqual, test } from './harness.mjs';
+import { assert, assertEqual, openCamera, test } from './harness.mjs';
 import {
-  openCamera,
   pickPhoto,
   shareToSaveScreen,
   stickerifier,

@@ -4,27 +4,11 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { drag, waitForApp } from './harness.mjs';
-
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const FIXTURES = path.join(here, '..', 'dev', 'fixtures');
 export const SUBJECT_PHOTO = path.join(FIXTURES, 'subject.jpg');
 
 /** @typedef {import('playwright-core').Page} Page */
-
-/** Opens the app and slides from the home page to the camera page with a mouse drag. */
-export async function openCamera(/** @type {Page} */ page, /** @type {() => Promise<void>} */ open) {
-  await open();
-  await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
-  await waitForApp(page);
-  await page.waitForFunction(() => {
-    const layout = globalThis.__vexlomaris?.store.getState().layout;
-    return layout?.cameraScrollLockOne && layout.cameraScrollLockTwo;
-  });
-  await drag(page, 40, 360);
-  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
-  await page.getByTestId('camera-page').waitFor();
-}
 
 /** The slice of the run, as the test hooks show it. */
 export function stickerifier(/** @type {Page} */ page) {

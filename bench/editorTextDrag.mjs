@@ -41,8 +41,14 @@ try {
   await page.evaluate(
     async ({ data, svgInfo }) => {
       const hooks = globalThis.__vexlomaris;
-      await hooks?.files.writeBase64('/documents/0b6f3b4e-2f57-4c1e-9d0c-1a2b3c4d5e6f.webp', data);
-      hooks?.store.dispatch({ type: 'SET_RESPONSE_URI', uri: '/documents/0b6f3b4e-2f57-4c1e-9d0c-1a2b3c4d5e6f.webp' });
+      const uri = '/documents/0b6f3b4e-2f57-4c1e-9d0c-1a2b3c4d5e6f.webp';
+      await hooks?.files.writeBase64(uri, data);
+      // A photo is in the run (its preview), so the stickerification screen shows the editor.
+      hooks?.store.dispatch({
+        type: 'SET_FAST_PREVIEW',
+        fastPreview: { uri, width: svgInfo.width, height: svgInfo.height, resizeMode: 'cover' },
+      });
+      hooks?.store.dispatch({ type: 'SET_RESPONSE_URI', uri });
       hooks?.store.dispatch({ type: 'SET_SVG_INFO', svgInfo });
     },
     { data, svgInfo: SVG_INFO },

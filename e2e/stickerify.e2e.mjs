@@ -1,8 +1,11 @@
 // @ts-check
 // The road from a photo to a finished sticker, against the stand-in processing server.
+import fs from 'node:fs/promises';
+
 import { assert, assertEqual, openCamera, test } from './harness.mjs';
 import {
   pickPhoto,
+  SUBJECT_PHOTO,
   shareToSaveScreen,
   stickerifier,
   takePhoto,
@@ -145,4 +148,58 @@ test('Cancel during the upload, then a new photo, gives the new photo its cut-ou
   const alert = await page.evaluate(() => globalThis.__vexlomaris?.store.getState().alert.alert);
   assertEqual(alert, null, 'no dialog from the first run');
   await page.getByTestId('sticker-editor').waitFor();
+});
+
+test('a depth run opens its diagnostics from the editor, and a report the server took reads "Already reported"', async (t) => {
+  const { page, open, servers, shot, consoleErrors } = t;
+  await openCamera(page, open);
+  const uploadId = await uploadIdOf(page);
+  // The depth camera lives outside the browser: its photo, mattes and landmarks go into the run as it sends them.
+  const photo = `data:image/jpeg;base64,${(await fs.readFile(SUBJECT_PHOTO)).toString('base64')}`;
+  await page.evaluate((uri) => {
+    const store = globalThis.__vexlomaris?.store;
+    if (!store) throw new Error('no test hooks');
+    const hair = 'AVSemanticSegmentationMatteTypeHair';
+    const skin = 'AVSemanticSegmentationMatteTypeSkin';
+    const image = { uri, width: 480, height: 640 };
+    for (const action of [
+      { type: 'SET_SHUTTER_WAS_PRESSED', photoType: 'depth' },
+      { type: 'SET_FAST_PREVIEW', fastPreview: { ...image, resizeMode: 'cover' } },
+      { type: 'SET_ORIGINAL_IMAGE', originalImage: { ...image, type: 'image/jpg', fileName: 'depth-photo' } },
+      { type: 'SET_MATTE', matteType: hair, url: uri },
+      { type: 'SET_MATTE_UPLOADED', matteType: hair },
+      { type: 'SET_MATTE', matteType: skin, url: uri },
+      { type: 'SET_MATTE_UPLOADED', matteType: skin },
+      { type: 'SET_LANDMARKS', landmarks: 'width:480,height:640|300,250\n180,250\n240,330\n' },
+      { type: 'SET_FACIAL_LANDMARKS_UPLOADED', uploaded: true },
+    ])
+      store.dispatch(action);
+  }, photo);
+  await waitForEditor(page);
+  await page.getByTestId('editor-diagnose').click();
+  await page.getByTestId('sticker-diagnostics').waitFor();
+  await page.getByText('Diagnostics', { exact: true }).waitFor();
+  for (const text of ['PROCESS', 'Input Bounds', 'Border', 'Text path', 'OUTPUT', '.webp', 'SPEED', 'Total']) {
+    await page.getByText(text, { exact: true }).first().waitFor();
+  }
+  await page.getByTestId('diagnostic-bounds').waitFor();
+  await page.getByTestId('diagnostic-landmarks').waitFor();
+  // Every picture shows: the input photo, both mattes and the cut-out read from the document directory.
+  await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll('[data-testid="sticker-diagnostics"] img')];
+    return images.length === 4 && images.every((img) => img instanceof HTMLImageElement && img.naturalWidth > 0);
+  });
+  await shot('diagnostics');
+
+  await page.getByText('Report bad quality', { exact: true }).click();
+  assertEqual((await waitForDialog(page, 'Upload report')).buttons, ['OK', 'No thank you'], 'report dialog');
+  await page.getByTestId('alert-button-OK').click();
+  await page.getByText('Already reported', { exact: true }).waitFor();
+  const submitted = servers.processing.log({ type: 'request', route: 'submit', uploadId });
+  assertEqual(
+    submitted.map((entry) => entry.path),
+    [`/submit/${uploadId}?type=report`],
+    'one report',
+  );
+  assertEqual(consoleErrors, [], 'console errors');
 });

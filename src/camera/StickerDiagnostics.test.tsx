@@ -9,6 +9,7 @@ import { reducers } from '../state/reducers';
 import type { StickerifiedStickerData } from '../state/StickerifiedStickerData';
 import { setLandmarks, setOriginalImage, setStickerDiagnostics, setUploadId } from '../state/stickerifier';
 import type { StickerDiagnosticsParams } from '../navigation/params';
+import { files } from '../platform/files';
 import type { HttpResponse } from '../platform/http';
 import { StickerDiagnostics } from './StickerDiagnostics';
 
@@ -74,6 +75,12 @@ describe('StickerDiagnostics', () => {
     for (const text of ['.webp', '200px', '100px', 'No', 'portrait', '1.2s', '0.8s', 'Total', '2s']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('shows the cut-out from where the document directory is now, not from its stored path', async () => {
+    await open();
+    const image = await screen.findByTestId('diagnostics-cut-out');
+    expect(image.props.source).toMatchObject({ uri: await files.displayUri(`${files.documentDirectory}/2b1c.webp`) });
   });
 
   it('shows no timings and no bounds without diagnostics', async () => {

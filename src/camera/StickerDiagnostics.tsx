@@ -5,10 +5,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StickerDiagnosticsParams } from '../navigation/params';
+import { normalizeFsPath } from '../services/normalizeFsPath';
 import { submitDiagnostic } from '../services/processingServer';
 import { setActions } from '../state/alert';
 import { useAppDispatch, useAppState } from '../state/useAppState';
 import { BOX_SIZE, BRAND_SOLID, useStatusBar } from '../ui';
+import { useDisplayUri } from '../ui/useDisplayUri';
 import { DiagnosticBounds } from './DiagnosticBounds';
 import { DiagnosticLandmarks } from './DiagnosticLandmarks';
 import { formatFileExtension, speedRows } from './diagnosticFacts';
@@ -120,6 +122,8 @@ export function StickerDiagnostics() {
   const space = landmarkSpace(landmarks);
   const { svgInfo, imageSize, cutOut } = stickerified;
   const cutOutSize = { width: BOX_SIZE, height: (BOX_SIZE * svgInfo.height) / svgInfo.width };
+  // The cut-out is a document file: shown from where the document directory is now.
+  const cutOutUri = useDisplayUri(cutOut ? normalizeFsPath(cutOut, true) : null);
 
   const submissionRow = (kind: SubmissionKind, label: string, doneLabel: string) => {
     const state = submissions[kind];
@@ -156,7 +160,9 @@ export function StickerDiagnostics() {
         )}
       </View>
       <View style={styles.row}>
-        <Image source={{ uri: cutOut }} style={cutOutSize} />
+        <View style={cutOutSize}>
+          {cutOutUri && <Image source={{ uri: cutOutUri }} style={cutOutSize} testID="diagnostics-cut-out" />}
+        </View>
         <SvgPathVis sticker={stickerified} type="path" />
         <SvgPathVis sticker={stickerified} type="reverse-path" />
       </View>

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -101,6 +102,36 @@ describe('Stickerification', () => {
     await act(() => jest.advanceTimersByTimeAsync(299));
     expect(screen.getByTestId('fast-preview')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('camera')).toBeTruthy();
+  });
+
+  it("goes back from the screen above it on the editor's reset(true), and stays in the stack", async () => {
+    const store = createStore(reducers);
+    const Stack = createStackNavigator();
+    const navigation = createNavigationContainerRef<Record<string, undefined>>();
+    await render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name="Stickerification" component={Stickerification} />
+            <Stack.Screen name="Above" component={() => mockNamed('above')} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => {
+      store.dispatch(setFastPreview({ ...photo, resizeMode: 'cover' }));
+      store.dispatch(setResponseUri('/docs/cut.webp'));
+      store.dispatch(setSvgInfo(svgInfo));
+    });
+    await act(async () => navigation.navigate('Above'));
+    const { reset } = mockEditorProps.at(-1) as { reset: (goBack: boolean) => void };
+    await act(async () => reset(true));
+    expect(navigation.getCurrentRoute()?.name).toBe('Stickerification');
+    // At the bottom of the stack there is nothing to go back from; the run is still reset.
+    await act(async () => reset(true));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(navigation.getCurrentRoute()?.name).toBe('Stickerification');
     expect(screen.getByText('camera')).toBeTruthy();
   });
 

@@ -117,7 +117,7 @@ for (const failure of FAILURES) {
       assert(emits[0].seq < uploads[0].seq, '"picture-upload" before the upload');
     } else {
       await page.getByTestId('alert-button-Cancel').click();
-      await page.getByTestId('camera-page').waitFor();
+      await page.getByTestId('camera-view').waitFor();
       const next = await uploadIdOf(page, uploadId);
       assert(next !== uploadId, 'a new run');
     }
@@ -134,7 +134,7 @@ test('Cancel during the upload, then a new photo, gives the new photo its cut-ou
   await pickPhoto(page);
   await servers.processing.waitFor({ type: 'request', route: 'vozadiruvu', uploadId: first });
   await page.getByTestId('stickerification-cancel').click();
-  await page.getByTestId('camera-page').waitFor();
+  await page.getByTestId('camera-view').waitFor();
   const second = await uploadIdOf(page, first);
   await pickPhoto(page);
   await waitForEditor(page);

@@ -2,6 +2,8 @@ import type { SharedImage } from '../camera/SharedImage';
 import { cameraNavigator, homeNavigator } from '../navigation/navigators';
 import { files, type FileFacility } from '../platform/files';
 import { OS, type Flavour } from '../platform/flavour';
+import { photoLibraryTestControls, type PhotoLibraryTestControls } from '../platform/photoLibrary';
+import { photoPermissionTestControls, type PhotoPermissionTestControls } from '../platform/photoLibraryPermission';
 import { TEST_HOOKS } from '../services/config';
 import type { AppStore } from '../state/appStore';
 
@@ -16,6 +18,10 @@ export type TestHooks = {
   /** The navigation of the camera and home pages, to open a screen directly or read the current route. */
   cameraNavigator: typeof cameraNavigator;
   homeNavigator: typeof homeNavigator;
+  /** The browser's stand-in photo library, to put pictures and videos in. */
+  photoLibrary: PhotoLibraryTestControls | null;
+  /** The stand-in's read permission and the answers of the next requests. */
+  photoPermission: PhotoPermissionTestControls | null;
 };
 
 declare global {
@@ -24,7 +30,16 @@ declare global {
 
 export function installTestHooks(store: AppStore): void {
   if (!TEST_HOOKS) return;
-  globalThis.__vexlomaris = { os: OS, store, launchImages: [], files, cameraNavigator, homeNavigator };
+  globalThis.__vexlomaris = {
+    os: OS,
+    store,
+    launchImages: [],
+    files,
+    cameraNavigator,
+    homeNavigator,
+    photoLibrary: photoLibraryTestControls,
+    photoPermission: photoPermissionTestControls,
+  };
 }
 
 export function testHooks(): TestHooks | undefined {

@@ -5,10 +5,11 @@ import type { ComponentType } from 'react';
 import { StickerificationStack } from '../camera/StickerificationStack';
 import { EditSticker } from '../editor/EditSticker';
 import { SaveSticker } from '../save/SaveSticker';
+import { ShareView } from '../save/ShareView';
+import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import type { RootStackParamList, TabParamList } from './params';
 import { comingScreen } from './placeholders/ComingScreen';
 import { MyPacksStack, StartScreenStack, StickerStack } from './placeholders/ComingStacks';
-import { ShareViewHeaderOptions } from './placeholders/ShareViewHeaderOptions';
 
 // Which screen each route shows. A screen that arrives replaces its stand-in here, one line each.
 
@@ -24,7 +25,7 @@ export const ROOT_SCREENS: RootScreens = {
   Stickerification: StickerificationStack,
   EditPackMetadataStack: comingScreen('Edit pack'),
   SaveSticker: SaveSticker,
-  Share: comingScreen('Instagram Story'),
+  Share: ShareView,
   StickersInfo: comingScreen('Your stickers'),
 };
 

@@ -1,4 +1,10 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import {
+  launchImageLibraryAsync,
+  UIImagePickerControllerQualityType,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
+
+import { libraryUriOfPick } from './photoLibrary';
 
 /** The photo-library picker's answer for one pick. */
 export type PickerAnswer = {
@@ -15,6 +21,9 @@ export type PickerAnswer = {
   isVertical: boolean;
   customButton: string;
 };
+
+/** What the picker offers: pictures or videos. */
+export type PickerMediaType = 'photo' | 'video';
 
 /** The error text of a pick refused for want of the photo-library permission. */
 export const PICKER_PERMISSION_ERROR = 'Photo library permissions not granted';
@@ -35,18 +44,19 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Opens the photo-library picker for one photo, without editing. Never rejects: a failure is in `error`. */
-export async function pickPhoto(): Promise<PickerAnswer> {
+/** Opens the picker once. Never rejects: a failure is in `error`. */
+async function pick(options: ImagePickerOptions): Promise<PickerAnswer> {
   try {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false });
+    const result = await launchImageLibraryAsync(options);
     const asset = result.assets?.[0];
     if (result.canceled || !asset) return { ...EMPTY, didCancel: true };
+    const type = asset.mimeType ?? undefined;
     return {
       ...EMPTY,
-      uri: asset.uri,
+      uri: await libraryUriOfPick(asset.uri, type ?? (asset.type === 'video' ? 'video/*' : 'image/*')),
       width: asset.width,
       height: asset.height,
-      type: asset.mimeType ?? undefined,
+      type,
       fileName: asset.fileName ?? undefined,
       fileSize: asset.fileSize,
       isVertical: asset.height > asset.width,
@@ -54,4 +64,18 @@ export async function pickPhoto(): Promise<PickerAnswer> {
   } catch (error) {
     return { ...EMPTY, error: errorText(error) };
   }
+}
+
+/** Opens the photo-library picker for one photo, without editing. */
+export function pickPhoto(): Promise<PickerAnswer> {
+  return pick({ mediaTypes: ['images'], allowsEditing: false });
+}
+
+/** Opens the photo-library picker for one picture or one video (at high quality), without editing. */
+export function pickMedia(mediaType: PickerMediaType): Promise<PickerAnswer> {
+  return pick({
+    mediaTypes: mediaType === 'video' ? ['videos'] : ['images'],
+    videoQuality: UIImagePickerControllerQualityType.High,
+    allowsEditing: false,
+  });
 }

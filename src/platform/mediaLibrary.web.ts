@@ -1,15 +1,21 @@
 import { baseName } from './filePaths';
 import type { MediaLibrary } from './mediaLibrary';
 import { blobOfFile, downloadBlob } from './webFileBlob';
+import { addToWebLibrary } from './webPhotoLibrary';
 
 export type { MediaLibrary, PermissionAnswer } from './mediaLibrary';
 
-/** The browser has no gallery: the picture is downloaded. */
+/** The browser has no gallery: the picture is downloaded, and joins the stand-in photo library. */
 export const mediaLibrary: MediaLibrary = {
   needsWriteStoragePermission: () => false,
   hasWriteStoragePermission: async () => true,
   requestWriteStoragePermission: async () => 'granted',
   async saveToLibrary(path) {
-    downloadBlob(await blobOfFile(path, path.endsWith('.webp') ? 'image/webp' : 'image/png'), baseName(path));
+    const type = path.endsWith('.webp') ? 'image/webp' : 'image/png';
+    const blob = await blobOfFile(path, type);
+    downloadBlob(blob, baseName(path));
+    await addToWebLibrary(blob, type).catch((error: unknown) =>
+      console.warn('could not add the picture to the photo library', error),
+    );
   },
 };

@@ -1,14 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { RootStackParamList } from '../navigation/params';
+import { TopNavigator } from '../navigation/TopNavigator';
 import { trim, trimPng } from '../services/processingServer';
 import { createPack } from '../state/myPacks';
-import { textSticker } from '../state/packFixtures';
+import { publishedSticker, textSticker } from '../state/packFixtures';
+import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { renderWithStore } from '../ui/testing/renderWithStore';
 import { SaveSticker } from './SaveSticker';
 
 jest.mock('../services/processingServer', () => ({
@@ -20,7 +23,12 @@ jest.mock('../platform/files', () => ({
 }));
 jest.mock('../packs/CustomPackThumbnail', () => ({ CustomPackThumbnail: () => null }));
 
+jest.mock('../camera/Stickerification', () => ({ Stickerification: () => null }));
+jest.mock('../editor/EditSticker', () => ({ EditSticker: () => null }));
+
 const Stack = createStackNavigator<RootStackParamList>();
+// Cards draw mid-transition in tests; query them as they are.
+const all = { includeHiddenElements: true } as const;
 const sticker = textSticker('new', { prerender: '/docs/new.png', trimmed: false });
 
 async function show(packNames: string[]) {
@@ -66,5 +74,59 @@ describe('the save screen', () => {
     expect(screen.getAllByText('Add')).toHaveLength(2);
     expect(trim).toHaveBeenCalledTimes(1);
     expect(trimPng).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the origin of a published sticker on the save screen', () => {
+  const published = publishedSticker('pk', 'st', {
+    sticker: {
+      publishedPackId: 'pk',
+      publishedStickerId: 'st',
+      originalSticker: { id: 'st', name: 'Tom', description: 'a cat', stats: { views: 1250 } },
+      publishedPackName: 'Cats',
+    },
+  });
+
+  async function openRoot(stickerInPack: StickerInPack, showStickerOrigin: boolean) {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    await renderWithStore(
+      <NavigationContainer ref={ref}>
+        <TopNavigator mode="home" />
+      </NavigationContainer>,
+    );
+    await act(async () => ref.navigate('SaveSticker', { stickerInPack, showStickerOrigin }));
+    return ref;
+  }
+
+  it.each<[string, boolean, StickerInPack, boolean]>([
+    ['a published sticker with the origin asked for', true, published, true],
+    ['a published sticker opened from its published pack', false, published, false],
+    ['an own sticker', false, sticker, true],
+  ])('for %s shows the origin card: %p', async (_case, shown, stickerInPack, showStickerOrigin) => {
+    await openRoot(stickerInPack, showStickerOrigin);
+    expect(screen.queryByTestId('sticker-stats', all) !== null).toBe(shown);
+    if (shown) expect(screen.getByText('Viewed 1,250 times', all)).toBeTruthy();
+  });
+
+  it('opens the published pack above the Browse list, titled with the pack name, closing the save screen', async () => {
+    const ref = await openRoot(published, true);
+    await fireEvent.press(screen.getByTestId('sticker-stats', all));
+    await act(async () => undefined);
+    const root = ref.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['TabNavigator']);
+    const tabs = root?.routes[0]?.state;
+    expect(tabs?.routes[tabs.index ?? 0]?.name).toBe('Stickers');
+    const browse = tabs?.routes.find((route) => route.name === 'Stickers')?.state;
+    expect(browse?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Packs', undefined],
+      [
+        'Pack',
+        {
+          title: 'Cats',
+          packId: 'pk',
+          packLoaderData: { name: 'Cats', numberOfStickers: null, publisher: null, traySource: null },
+        },
+      ],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../navigation/params';
 import { FadeInImage } from '../packs/FadeInImage';
 import { useDisplayUri } from '../ui/useDisplayUri';
 import { normalizeFsPath } from '../services/normalizeFsPath';
+import { StickerType } from '../state/packRecords';
 import { useAppState } from '../state/useAppState';
 import {
   ActivityIndicator,
@@ -26,6 +27,7 @@ import { CustomPackPreview } from './CustomPackPreview';
 import { NewPackListItem } from './NewPackListItem';
 import { SaveStickerQuickShare } from './SaveStickerQuickShare';
 import { getShareName } from './shareName';
+import { StickerStats } from './StickerStats';
 import { useSaveStickerWorkingCopy } from './useSaveStickerWorkingCopy';
 
 function SlightlyBlurredBackground({ children }: { children: ReactNode }) {
@@ -77,7 +79,7 @@ function WhiteBG() {
 /** Saves one sticker into own packs and shares it to other apps. */
 export function SaveSticker({ route, navigation }: StackScreenProps<RootStackParamList, 'SaveSticker'>) {
   useStatusBar('black');
-  const [initial] = useState(() => route.params.stickerInPack);
+  const [{ stickerInPack: initial, showStickerOrigin }] = useState(() => route.params);
   const { sticker, png } = useSaveStickerWorkingCopy(initial);
   const packs = useAppState((state) => state.myPacks.packs);
   const name = useMemo(() => getShareName(sticker), [sticker]);
@@ -89,6 +91,13 @@ export function SaveSticker({ route, navigation }: StackScreenProps<RootStackPar
       </SlightlyBlurredBackground>
       <WhiteBG />
       <View>
+        {showStickerOrigin && sticker.stickerType === StickerType.Published && (
+          <StickerStats
+            packId={sticker.sticker.publishedPackId}
+            packName={sticker.sticker.publishedPackName}
+            sticker={sticker.sticker.originalSticker}
+          />
+        )}
         <Spacer />
         <SaveStickerQuickShare sticker={sticker} png={png} name={name} />
         <Row style={styles.heading}>

@@ -27,7 +27,13 @@ export type TextStickerData = {
 };
 
 /** A sticker of a published pack as the API server sends it. */
-export type PublishedSticker = { id: string; [field: string]: unknown };
+export type PublishedSticker = {
+  id: string;
+  name?: string;
+  description?: string;
+  stats?: { views?: number };
+  [field: string]: unknown;
+};
 
 /** Payload of a sticker taken from a published pack. */
 export type PublishedStickerData = {

@@ -9,7 +9,8 @@ import { scrollToCamera } from '../cameraSliderEvents';
 import { homeNavigator } from '../navigators';
 import type { MyPacksStackParamList, StickerStackParamList } from '../params';
 import { ComingScreen, comingScreen } from './ComingScreen';
-import { ShareViewHeaderOptions } from './ShareViewHeaderOptions';
+import { ShareView } from '../../save/ShareView';
+import { ShareViewHeaderOptions } from '../../save/ShareViewHeaderOptions';
 
 // Stand-ins for the tab stacks until their screens arrive. The start screen keeps the slider's lock as
 // the real one will, so the pager can be swiped.
@@ -86,7 +87,7 @@ export function StickerStack() {
       <Browse.Screen
         name="Share"
         options={({ navigation }) => ShareViewHeaderOptions(navigation)}
-        component={comingScreen('Share')}
+        component={ShareView}
       />
     </Browse.Navigator>
   );

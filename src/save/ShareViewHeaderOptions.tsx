@@ -1,13 +1,11 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { GRAY_PANE_BG } from '../../ui/colors';
-import { headerOptions } from '../../ui/header/headerOptions';
-import { HeaderTextButton } from '../../ui/header/HeaderTextButton';
+import { GRAY_PANE_BG, headerOptions, HeaderTextButton } from '../ui';
 
 /**
  * Options of the story composer's "Share" routes, built from the route's navigation handle: the plain
- * header on a grey pane, rising as a card, with "Done" on the right that goes back and nothing on the left.
- * Stands here until the story composer arrives with its own.
+ * header on a grey pane (its own style whole, without the shared border), rising as a card, with
+ * "Done" on the right that goes back and nothing on the left.
  */
 export function ShareViewHeaderOptions(navigation: { goBack: () => void }): StackNavigationOptions {
   return {
@@ -16,6 +14,6 @@ export function ShareViewHeaderOptions(navigation: { goBack: () => void }): Stac
     ...TransitionPresets.ModalPresentationIOS,
     title: 'Instagram Story',
     headerLeft: () => null,
-    headerRight: () => <HeaderTextButton label="Done" onPress={() => navigation.goBack()} />,
+    headerRight: () => <HeaderTextButton label="Done" onPress={() => navigation.goBack()} testID="share-view-done" />,
   };
 }

@@ -94,3 +94,19 @@ export function recordDialogs(page) {
   });
   return seen;
 }
+
+/** Waits until the system clipboard holds a PNG picture. @param {import('playwright-core').Page} page */
+export async function waitForClipboardPng(page) {
+  await page.waitForFunction(async () => {
+    const items = await navigator.clipboard.read();
+    return items.some((item) => item.types.includes('image/png'));
+  });
+}
+
+/** Waits until an app address containing `url` has been recorded as opened. @param {import('playwright-core').Page} page */
+export async function waitForOpenedUrl(page, url) {
+  await page.waitForFunction(
+    (wanted) => (sessionStorage.getItem('vexlomaris-opened-urls') ?? '').includes(wanted),
+    url,
+  );
+}

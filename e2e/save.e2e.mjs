@@ -1,6 +1,12 @@
 // @ts-check
 import { assert, assertEqual, test } from './harness.mjs';
-import { openApp, openSaveScreenWithNewSticker, recordDialogs } from './exportSteps.mjs';
+import {
+  openApp,
+  openSaveScreenWithNewSticker,
+  recordDialogs,
+  waitForClipboardPng,
+  waitForOpenedUrl,
+} from './exportSteps.mjs';
 
 test('the save screen trims the sticker and shows its share picture; the gallery says "Saved!"', async ({
   page,
@@ -33,10 +39,7 @@ test(
     await page.getByTestId('save-sticker-preview').waitFor({ timeout: 30000 });
     await page.getByText('Copy', { exact: true }).click();
     await page.getByText('Copied!').waitFor();
-    await page.waitForFunction(async () => {
-      const items = await navigator.clipboard.read();
-      return items.some((item) => item.types.includes('image/png'));
-    });
+    await waitForClipboardPng(page);
     await page.getByText('Copy', { exact: true }).waitFor({ timeout: 5000 });
   },
   { flavours: ['ios'] },
@@ -55,11 +58,8 @@ test(
     // Nothing is opened before the user has read the explainer.
     assertEqual(await page.evaluate(() => sessionStorage.getItem('vexlomaris-opened-urls')), null, 'opened too early');
     await page.getByTestId('paste-ok').click();
-    await page.waitForFunction(() => (sessionStorage.getItem('vexlomaris-opened-urls') ?? '').includes('tg://'));
-    await page.waitForFunction(async () => {
-      const items = await navigator.clipboard.read();
-      return items.some((item) => item.types.includes('image/png'));
-    });
+    await waitForOpenedUrl(page, 'tg://');
+    await waitForClipboardPng(page);
     await page.getByTestId('paste-explainer').waitFor({ state: 'detached', timeout: 5000 });
     assertEqual(dialogs, [], 'platform alerts');
   },

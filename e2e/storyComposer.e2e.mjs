@@ -3,7 +3,14 @@
 // published sticker kept in an own pack.
 import sharp from 'sharp';
 
-import { closeSaveScreen, openApp, openSaveScreenWithNewSticker, recordDialogs } from './exportSteps.mjs';
+import {
+  closeSaveScreen,
+  openApp,
+  openSaveScreenWithNewSticker,
+  recordDialogs,
+  waitForClipboardPng,
+  waitForOpenedUrl,
+} from './exportSteps.mjs';
 import { assert, assertEqual, test } from './harness.mjs';
 import { E2E_PORTS } from './ports.mjs';
 
@@ -293,13 +300,8 @@ test(
     await page.getByTestId('quick-share-instagram').last().click();
     await page.getByTestId('paste-explainer').waitFor();
     await page.getByTestId('paste-ok').click();
-    await page.waitForFunction(() =>
-      (sessionStorage.getItem('vexlomaris-opened-urls') ?? '').includes('qv415292317743378://'),
-    );
-    await page.waitForFunction(async () => {
-      const items = await navigator.clipboard.read();
-      return items.some((item) => item.types.includes('image/png'));
-    });
+    await waitForOpenedUrl(page, 'qv415292317743378://');
+    await waitForClipboardPng(page);
     await page.getByTestId('paste-explainer').waitFor({ state: 'detached', timeout: 5000 });
     assertEqual(await page.getByTestId('share-view').count(), 0, 'story composers');
     assertEqual(await instagramCalls(page), [], 'hand-offs to the story');

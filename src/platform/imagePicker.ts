@@ -28,7 +28,8 @@ export type PickerMediaType = 'photo' | 'video';
 /** The error text of a pick refused for want of the photo-library permission. */
 export const PICKER_PERMISSION_ERROR = 'Photo library permissions not granted';
 
-const EMPTY: PickerAnswer = {
+/** An answer that holds nothing picked; the others are built from it. */
+export const NO_PICK: PickerAnswer = {
   didCancel: false,
   uri: '',
   width: 0,
@@ -49,10 +50,10 @@ async function pick(options: ImagePickerOptions): Promise<PickerAnswer> {
   try {
     const result = await launchImageLibraryAsync(options);
     const asset = result.assets?.[0];
-    if (result.canceled || !asset) return { ...EMPTY, didCancel: true };
+    if (result.canceled || !asset) return { ...NO_PICK, didCancel: true };
     const type = asset.mimeType ?? undefined;
     return {
-      ...EMPTY,
+      ...NO_PICK,
       uri: await libraryUriOfPick(asset.uri, type ?? (asset.type === 'video' ? 'video/*' : 'image/*')),
       width: asset.width,
       height: asset.height,
@@ -62,7 +63,7 @@ async function pick(options: ImagePickerOptions): Promise<PickerAnswer> {
       isVertical: asset.height > asset.width,
     };
   } catch (error) {
-    return { ...EMPTY, error: errorText(error) };
+    return { ...NO_PICK, error: errorText(error) };
   }
 }
 

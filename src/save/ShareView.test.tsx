@@ -33,13 +33,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const all = { includeHiddenElements: true } as const;
 
 const answer = (fields: Partial<PickerAnswer>): PickerAnswer => ({
-  didCancel: false,
-  uri: '',
-  width: 0,
-  height: 0,
-  data: '',
-  isVertical: false,
-  customButton: '',
+  ...jest.requireActual<typeof import('../platform/imagePicker')>('../platform/imagePicker').NO_PICK,
   ...fields,
 });
 

@@ -6,6 +6,7 @@ import { photoLibraryTestControls, type PhotoLibraryTestControls } from '../plat
 import { photoPermissionTestControls, type PhotoPermissionTestControls } from '../platform/photoLibraryPermission';
 import { TEST_HOOKS } from '../services/config';
 import type { AppStore } from '../state/appStore';
+import { getGlobalIconState, setGlobalIconState } from '../text-sticker/iconState';
 
 /** What browser tests may read and drive in a test build. Absent from ordinary builds. */
 export type TestHooks = {
@@ -22,6 +23,8 @@ export type TestHooks = {
   photoLibrary: PhotoLibraryTestControls | null;
   /** The stand-in's read permission and the answers of the next requests. */
   photoPermission: PhotoPermissionTestControls | null;
+  /** The text-sticker creator's icon state, which screens set before they open the creator. */
+  iconState: { get: typeof getGlobalIconState; set: typeof setGlobalIconState };
 };
 
 declare global {
@@ -39,6 +42,7 @@ export function installTestHooks(store: AppStore): void {
     homeNavigator,
     photoLibrary: photoLibraryTestControls,
     photoPermission: photoPermissionTestControls,
+    iconState: { get: getGlobalIconState, set: setGlobalIconState },
   };
 }
 

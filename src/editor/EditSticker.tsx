@@ -9,6 +9,7 @@ import { StickerType, type EditedSticker } from '../state/packRecords';
 import { useAppDispatch } from '../state/useAppState';
 import { stickerifierBackground } from '../ui/colors';
 import { useStatusBar } from '../ui/useStatusBar';
+import { TypeScreen } from '../text-sticker/TypeScreen';
 import { StickerEditor } from './StickerEditor';
 
 type Props = StackScreenProps<RootStackParamList, 'EditSticker'>;
@@ -28,8 +29,8 @@ export function EditSticker({ route, navigation }: Props) {
 
   if (sticker.stickerType === StickerType.Published) throw new Error('Cannot edit a published sticker');
   if (sticker.stickerType === StickerType.TextSticker) {
-    // The text-sticker creator joins here when it arrives.
-    return null;
+    // The opener has put the sticker's icon and scheme into the global icon state; the creator goes back itself.
+    return <TypeScreen initialLabel={sticker.sticker.label} editMode onEdit={onEdit} />;
   }
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>

@@ -49,7 +49,10 @@ jest.mock('../platform/backHandler', () => ({
     };
   },
 }));
-jest.mock('../platform/interactions', () => ({ afterInteractions: (task: () => void) => task() }));
+jest.mock('../platform/interactions', () => ({
+  ...jest.requireActual('../platform/interactions'),
+  afterInteractions: (task: () => void) => task(),
+}));
 
 let mockCaptures = 0;
 jest.mock('../platform/captureView', () => ({

@@ -17,7 +17,7 @@ import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { onHardwareBack } from '../platform/backHandler';
 import { captureView } from '../platform/captureView';
 import { isAndroid } from '../platform/flavour';
-import { afterInteractions } from '../platform/interactions';
+import { afterInteractions, nextFrame } from '../platform/interactions';
 import { uuidv4 } from '../platform/uuid';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { setActions, type AlertDialog } from '../state/alert';
@@ -78,11 +78,6 @@ export type StickerEditorProps = {
   onEdit?: (edit: { newSticker: EditedSticker }) => void;
   reset: (resetAll: boolean) => void;
 };
-
-/** Resolves once the next frame is drawn. */
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
 
 type Captured = { sticker: StickerifiedStickerData; prerender: DocumentFileRef; trimmed: false; trimBackoff: 0 };
 

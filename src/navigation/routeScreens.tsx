@@ -7,6 +7,7 @@ import { EditSticker } from '../editor/EditSticker';
 import { SaveSticker } from '../save/SaveSticker';
 import { ShareView } from '../save/ShareView';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
+import { TypeScreenContainer } from '../text-sticker/TypeScreenContainer';
 import type { RootStackParamList, TabParamList } from './params';
 import { comingScreen } from './placeholders/ComingScreen';
 import { MyPacksStack, StartScreenStack, StickerStack } from './placeholders/ComingStacks';
@@ -19,7 +20,7 @@ type RootScreens = {
 
 export const ROOT_SCREENS: RootScreens = {
   Settings: comingScreen('Settings'),
-  TextStickerCreator: comingScreen('Text sticker'),
+  TextStickerCreator: TypeScreenContainer,
   CreatePack: comingScreen('Create pack'),
   EditSticker,
   Stickerification: StickerificationStack,

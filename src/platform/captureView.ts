@@ -5,9 +5,12 @@ export type CaptureFormat = 'webp' | 'png';
 
 export type CaptureOptions = {
   format: CaptureFormat;
-  /** Output size in layout units; the image is this times the device's pixel ratio in pixels. */
-  width: number;
-  height: number;
+  /**
+   * Output size in layout units; the image is this times the device's pixel ratio in pixels. Without
+   * them the image covers the view at its laid-out size.
+   */
+  width?: number;
+  height?: number;
 };
 
 /** Where no capture facility exists: capturing fails. */

@@ -123,8 +123,44 @@ async function drawingOf(svg: SVGSVGElement, box: Box, opacity: number, families
   return `<g opacity="${opacity}" transform="${transform}">${new XMLSerializer().serializeToString(copy)}</g>`;
 }
 
+/** The colour a tint filter of the page floods a picture's shape with (the image view's `tintColor`). */
+function tintOf(filter: string): string | null {
+  const id = /url\(["']?#([^"')]+)["']?\)/.exec(filter)?.[1];
+  if (!id) return null;
+  const flood = document.getElementById(id)?.querySelector('feFlood');
+  return flood?.getAttribute('flood-color') ?? null;
+}
+
+const tinted = new Map<string, Promise<string>>();
+
+/** The picture with every opaque pixel painted in `color`, as the page's tint filter shows it. */
+function tintedDataUri(data: string, color: string): Promise<string> {
+  const key = `${color} ${data}`;
+  let known = tinted.get(key);
+  if (!known) {
+    known = loadImage(data).then((image) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('The capture could not be drawn');
+      context.drawImage(image, 0, 0);
+      context.globalCompositeOperation = 'source-in';
+      context.fillStyle = color;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/png');
+    });
+    known.catch(() => tinted.delete(key));
+    tinted.set(key, known);
+  }
+  return known;
+}
+
 async function pictureOf(element: Element, url: string, box: Box, opacity: number): Promise<string> {
-  const data = await readAsDataUri(url);
+  const style = getComputedStyle(element);
+  const tint = tintOf(style.filter);
+  const plain = await readAsDataUri(url);
+  const data = tint ? await tintedDataUri(plain, tint) : plain;
   const angle = ownRotation(element);
   let { x, y, width, height } = box;
   if (angle !== 0 && element instanceof HTMLElement) {
@@ -137,7 +173,31 @@ async function pictureOf(element: Element, url: string, box: Box, opacity: numbe
     y = cy - height / 2;
   }
   const turn = angle !== 0 ? ` transform="rotate(${angle} ${x + width / 2} ${y + height / 2})"` : '';
-  return `<image opacity="${opacity}" x="${x}" y="${y}" width="${width}" height="${height}" preserveAspectRatio="none" href="${escapeXml(data)}"${turn}/>`;
+  const fit = style.backgroundSize === 'contain' ? 'xMidYMid meet' : 'none';
+  return `<image opacity="${opacity}" x="${x}" y="${y}" width="${width}" height="${height}" preserveAspectRatio="${fit}" href="${escapeXml(data)}"${turn}/>`;
+}
+
+/** A box's ground, its corners rounded as the page rounds them (radii scaled with the box). */
+function groundOf(element: HTMLElement, style: CSSStyleDeclaration, box: Box, fill: string, opacity: number): string {
+  const k = element.offsetWidth ? box.width / element.offsetWidth : 1;
+  const limit = Math.min(box.width, box.height) / 2;
+  const radius = (value: string) => Math.min(limit, (parseFloat(value) || 0) * k);
+  const [tl, tr, br, bl] = [
+    style.borderTopLeftRadius,
+    style.borderTopRightRadius,
+    style.borderBottomRightRadius,
+    style.borderBottomLeftRadius,
+  ].map(radius) as [number, number, number, number];
+  const paint = `opacity="${opacity}" fill="${fill}"`;
+  if (tl === tr && tr === br && br === bl) {
+    return `<rect ${paint} x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" rx="${tl}"/>`;
+  }
+  const { x, y, width: w, height: h } = box;
+  const d =
+    `M${x + tl} ${y}H${x + w - tr}A${tr} ${tr} 0 0 1 ${x + w} ${y + tr}V${y + h - br}` +
+    `A${br} ${br} 0 0 1 ${x + w - br} ${y + h}H${x + bl}A${bl} ${bl} 0 0 1 ${x} ${y + h - bl}` +
+    `V${y + tl}A${tl} ${tl} 0 0 1 ${x + tl} ${y}Z`;
+  return `<path ${paint} d="${d}"/>`;
 }
 
 /** One SVG document of everything the view shows, in painting order, in the view's layout units. */
@@ -160,11 +220,7 @@ async function composeSvg(root: HTMLElement): Promise<{ svg: string; width: numb
       const box = boxIn(element, rootRect, scale);
       const background = style.backgroundColor;
       if (background && background !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(background)) {
-        layers.push(
-          Promise.resolve(
-            `<rect opacity="${opacity}" x="${box.x}" y="${box.y}" width="${box.width}" height="${box.height}" fill="${background}"/>`,
-          ),
-        );
+        layers.push(Promise.resolve(groundOf(element, style, box, background, opacity)));
       }
       const picture = /url\(["']?([^"')]+)["']?\)/.exec(style.backgroundImage)?.[1];
       if (picture) layers.push(pictureOf(element, picture, box, opacity));
@@ -192,7 +248,8 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 
 /**
  * Captures a view into an image and gives an address of it that ends with the format's extension
- * (an object URL with a fragment), which the file facility reads like any other address.
+ * (an object URL with a fragment), which the file facility reads like any other address. Without a
+ * size the image covers the view as laid out.
  */
 export async function captureView(
   view: RefObject<View | null>,
@@ -206,8 +263,8 @@ export async function captureView(
     const image = await loadImage(svgUrl);
     const ratio = window.devicePixelRatio || 1;
     const canvas = document.createElement('canvas');
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
+    canvas.width = Math.round((width ?? composed.width) * ratio);
+    canvas.height = Math.round((height ?? composed.height) * ratio);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The capture could not be drawn');
     context.drawImage(image, 0, 0, canvas.width, canvas.height);

@@ -10,3 +10,8 @@ export function holdInteractions(): () => void {
 export function afterInteractions(task: () => void): void {
   InteractionManager.runAfterInteractions(task);
 }
+
+/** Resolves once the next frame is drawn. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}

@@ -1,0 +1,191 @@
+import { useCallback, useId, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  type TextInput as TextInputHandle,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import { OS } from '../platform/flavour';
+import { fontName } from '../ui/fontName';
+import { Text, TextInput } from '../ui/primitives';
+import { SCREEN_WIDTH } from '../ui/sizes';
+import type { ColorScheme } from './colorSchemes';
+import { getTyperLabelPosition } from './getTyperLabelPosition';
+import { IconImage } from './IconImage';
+import type { IconEntry } from './icons';
+import { useGlobalIconState } from './iconState';
+import {
+  TYPER_MAX_LENGTH,
+  TYPER_PLACEHOLDER,
+  typerDisplayText,
+  typerIconBox,
+  typerIconTint,
+  typerInputMarginLeft,
+  typerScale,
+  typerTextColors,
+} from './typerLook';
+
+/** What the creator reaches through a reference to the card. */
+export type TyperHandle = { showCursor: () => void; hideCursor: () => void };
+
+export type TyperProps = {
+  label: string;
+  onChange: (label: string) => void;
+  gradient: ColorScheme;
+  icon: IconEntry;
+  ref?: Ref<TyperHandle>;
+};
+
+/** The painting surface: letters beyond it are not drawn, and the measuring text stops there too. */
+const PAINT_WIDTH = 1000;
+const PAINT_HEIGHT = 90;
+const FONT_SIZE = 72;
+
+/**
+ * The text-sticker card, and the text field the user types into: an invisible input lies over the
+ * painted gradient letters, so only its cursor shows. The card scales itself down so that any text up
+ * to the length limit fits the screen; the scale follows one layout of the text behind.
+ */
+export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
+  const [, setShowPicker] = useGlobalIconState('showPicker');
+  const [cursorVisible, setCursorVisible] = useState(true);
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const input = useRef<TextInputHandle>(null);
+  const gradientId = `rainbow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+  useImperativeHandle(
+    ref,
+    () => ({ showCursor: () => setCursorVisible(true), hideCursor: () => setCursorVisible(false) }),
+    [],
+  );
+
+  const displayText = typerDisplayText(label);
+  const iconBox = useMemo(() => typerIconBox(icon), [icon]);
+  const tint = useMemo(() => typerIconTint(label, gradient), [label, gradient]);
+  const [from, to] = typerTextColors(label, gradient);
+  const scale = typerScale(measuredWidth, SCREEN_WIDTH);
+
+  const onMeasured = useCallback((e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width), []);
+  const onChangeText = useCallback(
+    // The input refuses a 31st unit wherever its own limit does not hold (a paste in the browser).
+    (text: string) => text.length <= TYPER_MAX_LENGTH && onChange(text),
+    [onChange],
+  );
+  const onIconPress = useCallback(() => {
+    Keyboard.dismiss();
+    setShowPicker(true);
+  }, [setShowPicker]);
+
+  const cardStyle = useMemo(
+    () => ({ backgroundColor: gradient.background, transform: [{ scale }] }),
+    [gradient.background, scale],
+  );
+  const inputStyle = useMemo(
+    () => ({
+      marginLeft: typerInputMarginLeft(icon, OS),
+      opacity: cursorVisible ? 1 : 0,
+      textAlign: getTyperLabelPosition(label),
+      ...(OS === 'ios' ? { textTransform: 'uppercase' as const } : null),
+    }),
+    [icon, cursorVisible, label],
+  );
+
+  return (
+    <View style={styles.root} testID="typer">
+      <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.focus()}>
+        <View style={styles.row}>
+          <View style={[styles.card, cardStyle]} testID="typer-card">
+            <Pressable
+              testID="typer-icon"
+              accessibilityRole="button"
+              accessibilityLabel={icon.label}
+              style={styles.iconButton}
+              onPress={onIconPress}
+            >
+              <IconImage
+                testID="typer-icon-image"
+                icon={icon}
+                width={iconBox.width}
+                height={iconBox.height}
+                tintColor={tint}
+              />
+            </Pressable>
+            <TextInput
+              ref={input}
+              testID="typer-input"
+              style={[styles.input, inputStyle]}
+              value={label}
+              onChangeText={onChangeText}
+              multiline={false}
+              maxLength={TYPER_MAX_LENGTH}
+              autoCorrect={false}
+              autoCapitalize="characters"
+              allowFontScaling={false}
+              placeholder={TYPER_PLACEHOLDER}
+              placeholderTextColor="transparent"
+            />
+            {/* Drawing only: a tap on the letters reaches the input beneath. */}
+            <View pointerEvents="none">
+              <Text
+                testID="typer-measure"
+                style={styles.measure}
+                numberOfLines={1}
+                allowFontScaling={false}
+                onLayout={onMeasured}
+              >
+                {displayText}
+              </Text>
+              <Svg
+                style={styles.paint}
+                width={PAINT_WIDTH}
+                height={PAINT_HEIGHT}
+                viewBox={`0 0 ${PAINT_WIDTH} ${PAINT_HEIGHT}`}
+                testID="typer-paint"
+              >
+                <Defs>
+                  <LinearGradient id={gradientId} x1="0" x2="100%" y1="0" y2="0%">
+                    <Stop offset="0%" stopColor={from} />
+                    <Stop offset="100%" stopColor={to} />
+                  </LinearGradient>
+                </Defs>
+                <SvgText fontFamily={fontName} fontSize={FONT_SIZE} x={0} y={68} fill={`url(#${gradientId})`}>
+                  {displayText}
+                </SvgText>
+              </Svg>
+            </View>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Eight screens wide and centred, so the card lays out at its full width before it is scaled.
+  root: { width: 8 * SCREEN_WIDTH, marginLeft: -3.5 * SCREEN_WIDTH },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  card: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 16, borderRadius: 12 },
+  iconButton: { zIndex: 2, marginRight: 10 },
+  input: {
+    position: 'absolute',
+    left: 0,
+    right: 16,
+    top: 0,
+    bottom: 0,
+    fontFamily: fontName,
+    fontSize: FONT_SIZE,
+    color: 'transparent',
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingLeft: 0,
+    paddingRight: 0,
+    zIndex: 0,
+  },
+  measure: { fontFamily: fontName, fontSize: FONT_SIZE, opacity: 0, maxWidth: PAINT_WIDTH },
+  paint: { position: 'absolute', left: 0, top: 0 },
+});

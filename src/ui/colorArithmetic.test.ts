@@ -1,0 +1,25 @@
+import { darken, mixColors } from './colorArithmetic';
+
+describe('mixColors', () => {
+  it.each([
+    // weight of the first colour, channel by channel, rounded down
+    ['#bc2a8d', '#e95950', 0.9, '#c02e86'],
+    ['#BC2A8D', '#E95950', 0.9, '#c02e86'],
+    ['#bc2a8d', '#e95950', 0, '#e95950'],
+    ['#bc2a8d', '#e95950', 1, '#bc2a8d'],
+    ['rgb(131, 192, 98)', 'rgb(152, 215, 122)', 0.5, '#8dcb6e'],
+    ['white', 'black', 0.5, '#7f7f7f'],
+    ['rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 1)', 0.5, 'rgba(127, 127, 127, 0.75)'],
+    // 0.9 × 0 + 0.1 × 10 is 1 exactly, though floating point makes it 0.999…
+    ['rgb(0, 0, 0)', 'rgb(10, 10, 10)', 0.9, '#010101'],
+  ])('%s with %s at %f is %s', (first, second, weight, expected) => {
+    expect(mixColors(first, second, weight)).toBe(expected);
+  });
+});
+
+describe('darken', () => {
+  it('lowers the HSL lightness', () => {
+    expect(darken('white', 0.25)).toBe('#bfbfbf');
+    expect(darken('#ffffff', 0.04)).toBe('#f5f5f5');
+  });
+});

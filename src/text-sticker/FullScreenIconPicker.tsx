@@ -87,6 +87,7 @@ export function FullScreenIconPicker() {
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('icon-sheet-pan')
         .simultaneousWithExternalGesture(native)
         .onUpdate((e) => {
           panTranslation.set(e.translationY);

@@ -151,7 +151,7 @@ const SOURCES = {
 };
 
 /** The catalogue's rows, read from its TypeScript source (compiled on the fly, with the enum it imports). */
-function readCatalogue() {
+export function readCatalogue() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vexlomaris-icons-'));
   try {
     for (const file of ['text-sticker/icons.ts', 'services/IconCategory.ts']) {

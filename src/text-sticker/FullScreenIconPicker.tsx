@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -21,7 +21,7 @@ import { BottomFade } from './BottomFade';
 import { IconPicker } from './IconPicker';
 import { IconPickerSearch } from './IconPickerSearch';
 import type { IconEntry } from './icons';
-import { useGlobalIconState } from './iconState';
+import { setGlobalIconState, useGlobalIconState } from './iconState';
 import { CLOSE_SPRING, OPEN_SPRING, PULL_SLIDE_MS, pullCloses, sheetOffset } from './sheetMotion';
 
 /** The strip above the sheet through which the creator stays visible. */
@@ -38,8 +38,6 @@ export function FullScreenIconPicker() {
   const insets = useSafeAreaInsets();
   const [showPicker, setShowPicker] = useGlobalIconState('showPicker');
   const [gradient] = useGlobalIconState('gradient');
-  const [, setIcon] = useGlobalIconState('icon');
-  const [, setDynamicIcon] = useGlobalIconState('dynamicIcon');
   const [query, setQuery] = useState('');
   const [contentShown, setContentShown] = useState(showPicker);
 
@@ -52,10 +50,15 @@ export function FullScreenIconPicker() {
   const close = useCallback(() => setShowPicker(false), [setShowPicker]);
 
   useEffect(() => {
-    // The content follows a frame behind, so the spring is under way before the list is built.
+    // The content follows a frame behind, so the spring is under way before the list is built, and the
+    // list is built in a render that yields to the frames of the rising sheet.
     const follow = requestAnimationFrame(() => {
-      setContentShown(showPicker);
-      if (!showPicker) setQuery('');
+      if (showPicker) {
+        startTransition(() => setContentShown(true));
+        return;
+      }
+      setContentShown(false);
+      setQuery('');
     });
     if (!showPicker) {
       position.set(withSpring(SCREEN_HEIGHT, CLOSE_SPRING));
@@ -112,10 +115,10 @@ export function FullScreenIconPicker() {
     (icon: IconEntry) => {
       Keyboard.dismiss();
       setShowPicker(false);
-      setIcon(icon);
-      setDynamicIcon(icon);
+      setGlobalIconState('icon', icon);
+      setGlobalIconState('dynamicIcon', icon);
     },
-    [setShowPicker, setIcon, setDynamicIcon],
+    [setShowPicker],
   );
 
   return (

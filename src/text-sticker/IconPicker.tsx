@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
 import { GestureDetector, type NativeGesture, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedProps, type ScrollHandlerProcessed, type SharedValue } from 'react-native-reanimated';
@@ -54,7 +54,14 @@ const sectionKey = (rows: readonly IconEntry[]) => rows[0]?.category ?? '';
  * computed only when the text changes; a new scheme only repaints the tiles. Taps land at once even
  * while the keyboard is up.
  */
-export function IconPicker({
+export function IconPicker({ query, ...props }: IconPickerProps) {
+  // The field shows each keystroke at once; the list follows in a render that yields to input and
+  // frames, and the keystroke's own render does not touch it.
+  const shownQuery = useDeferredValue(query);
+  return <IconList query={shownQuery} {...props} />;
+}
+
+const IconList = memo(function IconList({
   gradient,
   onSelected,
   query,
@@ -92,13 +99,16 @@ export function IconPicker({
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
         keyboardShouldPersistTaps="always"
+        // A section is a whole grid: the first two are built at once, the rest follow one per batch.
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
         onScroll={onScroll}
         scrollEventThrottle={16}
         animatedProps={animatedProps}
       />
     </GestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -5,13 +5,12 @@ import { Haptics } from '../ui/Haptics';
 import { MoreIcon } from '../ui/icons/icons';
 import type { IconEntry } from './icons';
 import { InlineIcon } from './InlineIcon';
-import { QUICK_ICONS, useGlobalIconState } from './iconState';
+import { openIconPicker, QUICK_ICONS, useGlobalIconState } from './iconState';
 
 /** The quick icon row: four fixed icons, the one last picked in the full-screen picker, and "more". */
 export function InlineIconPicker() {
   const [icon, setIcon] = useGlobalIconState('icon');
   const [dynamicIcon] = useGlobalIconState('dynamicIcon');
-  const [, setShowPicker] = useGlobalIconState('showPicker');
   const pick = useCallback(
     (picked: IconEntry) => {
       Haptics.generate('selection');
@@ -21,8 +20,8 @@ export function InlineIconPicker() {
   );
   const more = useCallback(() => {
     Keyboard.dismiss();
-    setShowPicker(true);
-  }, [setShowPicker]);
+    openIconPicker();
+  }, []);
   // A slot is marked only for the very catalogue row: a copy read back from storage marks none.
   const slots = [...QUICK_ICONS, dynamicIcon];
   return (

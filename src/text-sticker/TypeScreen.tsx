@@ -21,7 +21,7 @@ import { ColorPicker } from './ColorPicker';
 import type { ColorScheme } from './colorSchemes';
 import { FullScreenIconPicker } from './FullScreenIconPicker';
 import { InlineIconPicker } from './InlineIconPicker';
-import { useGlobalIconState } from './iconState';
+import { openIconPicker, useGlobalIconState } from './iconState';
 import { buildEditedTextSticker, buildNewTextSticker, buildTextStickerData } from './textStickerRecords';
 import { Typer, type TyperHandle } from './Typer';
 
@@ -50,7 +50,6 @@ export function TypeScreen({ initialLabel, editMode, onEdit }: TypeScreenProps) 
   const [label, setLabel] = useState(initialLabel);
   const [icon] = useGlobalIconState('icon');
   const [gradient, setGradient] = useGlobalIconState('gradient');
-  const [, setShowPicker] = useGlobalIconState('showPicker');
   const typer = useRef<TyperHandle>(null);
   const captureTarget = useRef<View>(null);
   // Presses while a capture runs are ignored: a double tap must not open two save screens, nor hand an
@@ -128,8 +127,8 @@ export function TypeScreen({ initialLabel, editMode, onEdit }: TypeScreenProps) 
         .withTestId('type-screen-fling')
         .direction(Directions.UP)
         .runOnJS(true)
-        .onStart(() => setShowPicker(true)),
-    [setShowPicker],
+        .onStart(openIconPicker),
+    [],
   );
 
   return (

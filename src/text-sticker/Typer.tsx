@@ -18,7 +18,7 @@ import type { ColorScheme } from './colorSchemes';
 import { getTyperLabelPosition } from './getTyperLabelPosition';
 import { IconImage } from './IconImage';
 import type { IconEntry } from './icons';
-import { useGlobalIconState } from './iconState';
+import { openIconPicker } from './iconState';
 import {
   TYPER_MAX_LENGTH,
   TYPER_PLACEHOLDER,
@@ -52,7 +52,6 @@ const FONT_SIZE = 72;
  * to the length limit fits the screen; the scale follows one layout of the text behind.
  */
 export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
-  const [, setShowPicker] = useGlobalIconState('showPicker');
   const [cursorVisible, setCursorVisible] = useState(true);
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const input = useRef<TextInputHandle>(null);
@@ -78,8 +77,8 @@ export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
   );
   const onIconPress = useCallback(() => {
     Keyboard.dismiss();
-    setShowPicker(true);
-  }, [setShowPicker]);
+    openIconPicker();
+  }, []);
 
   const cardStyle = useMemo(
     () => ({ backgroundColor: gradient.background, transform: [{ scale }] }),

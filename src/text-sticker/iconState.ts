@@ -43,3 +43,11 @@ export const useGlobalIconState = iconState.useGlobalState;
 /** The same state outside components. */
 export const getGlobalIconState = iconState.getGlobalState;
 export const setGlobalIconState = iconState.setGlobalState;
+
+/**
+ * Opens the full-screen icon picker. Widgets that only open it call this rather than subscribing to
+ * `showPicker`, so opening the sheet does not draw the whole creator again.
+ */
+export function openIconPicker(): void {
+  setGlobalIconState('showPicker', true);
+}

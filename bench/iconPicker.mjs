@@ -1,0 +1,217 @@
+// @ts-check
+// Benchmark: the text-sticker creator's icon sheet. Serves the test build (dist-e2e; `npm run
+// bench:iconPicker` builds it first), opens the creator, and five times opens the sheet with "more",
+// types a query and clears it, scrolls the list to its end and closes it with "Done", while Chromium
+// records a performance trace. The same round runs on a bare page that does the same work without the
+// app (a CSS-animated sheet over a plain grid of the same 111 pictures, filtered by plain script), in the
+// same browser. Reports the time from the press to the sheet at rest 60 px below the top and the longest
+// main-thread task of each, and their ratios; fails when a task of the app runs longer than 50 ms. A
+// task's length is the main thread's own running time in it (the trace's thread time): on a shared
+// machine the wall time also holds the time other processes had the core. Both are written to
+// bench/results/icon-picker.json.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startStaticServer } from '../dev/staticServer.mjs';
+import { readCatalogue } from '../scripts/buildIcons.mjs';
+import { E2E_PORTS } from '../e2e/ports.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+const LONG_TASK_MS = 50;
+const ROUNDS = 5;
+const QUERY = 'pizza';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/**
+ * In the page: from each press on the opener, the time until the sheet stands within 1 px of its
+ * open place (60 px below the screen's top).
+ */
+function watchOpening({ opener, sheet, screen }) {
+  const times = [];
+  globalThis.__openTimes = times;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest(opener) : null;
+      if (!target) return;
+      const started = performance.now();
+      const check = () => {
+        const top = document.querySelector(sheet)?.getBoundingClientRect().top ?? Infinity;
+        const base = document.querySelector(screen)?.getBoundingClientRect().top ?? 0;
+        if (Math.abs(top - base - 60) <= 1) times.push(performance.now() - started);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    true,
+  );
+}
+
+/** One round as a user does it; `ids` names the elements of the page under test. */
+async function round(page, ids) {
+  await page.locator(ids.opener).click();
+  await page.waitForFunction((n) => globalThis.__openTimes.length >= n, ids.round);
+  const search = page.locator(ids.search);
+  await search.click();
+  await page.keyboard.type(QUERY, { delay: 30 });
+  await page.waitForTimeout(150);
+  for (let i = 0; i < QUERY.length; i++) await page.keyboard.press('Backspace', { delay: 30 });
+  await page.waitForTimeout(150);
+  const list = await page.locator(ids.list).boundingBox();
+  if (!list) throw new Error('no list');
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(30);
+    const atEnd = await page
+      .locator(ids.list)
+      .evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1 || e.scrollHeight === 0);
+    if (atEnd) break;
+  }
+  await page.locator(ids.done).click();
+  await page.waitForTimeout(400);
+}
+
+/**
+ * The main thread's tasks in a trace, in ms: wall time, and the thread's own running time (which
+ * leaves out the time the machine gave to other processes while the task waited).
+ */
+function mainThreadTasks(trace) {
+  const events = Array.isArray(trace) ? trace : trace.traceEvents;
+  const main = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const isMain = (e) => main.some((m) => m.pid === e.pid && m.tid === e.tid);
+  return events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && isMain(e))
+    .map((e) => ({ wall: e.dur / 1000, running: (e.tdur ?? e.dur) / 1000 }));
+}
+
+async function measure(browser, page, ids) {
+  await page.evaluate(watchOpening, { opener: ids.opener, sheet: ids.sheet, screen: ids.screen });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  for (let i = 1; i <= ROUNDS; i++) await round(page, { ...ids, round: i });
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const openTimes = await page.evaluate(() => globalThis.__openTimes);
+  const tasks = mainThreadTasks(trace);
+  return {
+    openMs: openTimes,
+    medianOpenMs: [...openTimes].sort((a, b) => a - b)[Math.floor(openTimes.length / 2)] ?? 0,
+    mainThreadTasks: tasks.length,
+    longestTaskMs: Math.max(0, ...tasks.map((t) => t.running)),
+    longestTaskWallMs: Math.max(0, ...tasks.map((t) => t.wall)),
+    tasksOver50Ms: tasks.filter((t) => t.running > LONG_TASK_MS).length,
+  };
+}
+
+/** The bare page: the same pictures, sheet, search and list, without the app. */
+async function barePage(icons) {
+  const tiles = await Promise.all(
+    icons.map(async ({ stem, category }) => {
+      const data = (await fs.readFile(path.join(root, 'src/assets/icons', `${stem}.png`))).toString('base64');
+      return { stem, category, src: `data:image/png;base64,${data}` };
+    }),
+  );
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<style>
+  body { margin: 0; font-family: sans-serif; background: #4c57e0; overflow: hidden; }
+  #screen { position: absolute; inset: 0; }
+  #more { position: absolute; bottom: 200px; left: 170px; width: 50px; height: 40px; }
+  #sheet { position: absolute; top: 60px; left: 0; right: 0; bottom: 0; background: white; display: flex;
+    flex-direction: column; border-radius: 10px 10px 0 0; transform: translateY(100vh);
+    transition: transform 330ms cubic-bezier(0.2, 0.8, 0.2, 1); }
+  #sheet.open { transform: none; }
+  #search { margin: 18px 12px 0; padding: 12px; background: #f6f6f6; border: 0; }
+  #list { flex: 1; overflow-y: scroll; }
+  h4 { position: sticky; top: 0; margin: 0; padding: 10px 16px 5px; background: white; }
+  .grid { display: grid; grid-template-columns: repeat(5, 1fr); row-gap: 28px; padding: 14px 0; }
+  .grid img { width: 36px; height: 36px; object-fit: contain; justify-self: center; filter: none; }
+  #done { margin: 12px; padding: 18px; background: #f6f6f6; border: 0; }
+</style></head><body><div id="screen"><button id="more">more</button>
+<div id="sheet"><input id="search" placeholder="Search for icons..."><div id="list"></div><button id="done">Done</button></div></div>
+<script>
+  const tiles = ${JSON.stringify(tiles)};
+  const list = document.getElementById('list');
+  const sheet = document.getElementById('sheet');
+  function show(query) {
+    const q = query.trim().toLowerCase();
+    const groups = new Map();
+    for (const t of tiles) if (!q || t.stem.includes(q) || t.category.includes(q)) {
+      if (!groups.has(t.category)) groups.set(t.category, []);
+      groups.get(t.category).push(t);
+    }
+    list.innerHTML = [...groups].map(([c, ts]) => '<h4>' + c + '</h4><div class="grid">' +
+      ts.map((t) => '<img src="' + t.src + '">').join('') + '</div>').join('');
+  }
+  document.getElementById('more').onclick = () => { show(''); sheet.classList.add('open'); };
+  document.getElementById('done').onclick = () => { sheet.classList.remove('open'); document.getElementById('search').value = ''; };
+  document.getElementById('search').oninput = (e) => show(e.target.value);
+</script></body></html>`;
+}
+
+const web = await startStaticServer({ root: path.join(root, 'dist-e2e'), port: E2E_PORTS.webPort });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+let failed = false;
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${web.port}/?os=android`);
+  await page.waitForFunction(() => globalThis.__vexlomaris !== undefined, undefined, { timeout: 30000 });
+  await page.evaluate(() => globalThis.__vexlomaris?.homeNavigator.navigate('TextStickerCreator', { label: '' }));
+  await page.getByTestId('type-screen').waitFor();
+  await page.waitForTimeout(1000);
+  const app = await measure(browser, page, {
+    opener: '[data-testid="inline-icon-more"]',
+    sheet: '[data-testid="icon-sheet"]',
+    screen: '[data-testid="type-screen"]',
+    search: '[data-testid="icon-picker-search"]',
+    list: '[data-testid="icon-picker-list"]',
+    done: '[data-testid="icon-sheet-done"]',
+  });
+
+  const catalogue = readCatalogue().map((row) => ({ stem: row.file.replace(/\.svg$/, ''), category: row.category }));
+  const bare = await context.newPage();
+  await bare.setContent(await barePage(catalogue));
+  const baseline = await measure(browser, bare, {
+    opener: '#more',
+    sheet: '#sheet',
+    screen: '#screen',
+    search: '#search',
+    list: '#list',
+    done: '#done',
+  });
+
+  const result = {
+    rounds: ROUNDS,
+    app,
+    baseline,
+    ratio: {
+      medianOpen: baseline.medianOpenMs ? app.medianOpenMs / baseline.medianOpenMs : null,
+      longestTask: baseline.longestTaskMs ? app.longestTaskMs / baseline.longestTaskMs : null,
+    },
+  };
+  failed = app.tasksOver50Ms > 0;
+  await fs.mkdir(path.join(here, 'results'), { recursive: true });
+  await fs.writeFile(path.join(here, 'results', 'icon-picker.json'), JSON.stringify(result, null, 2));
+  console.log(JSON.stringify(result, null, 2));
+  console.log(
+    `time to open: ${app.medianOpenMs.toFixed(0)} ms (bare page ${baseline.medianOpenMs.toFixed(0)} ms, ` +
+      `ratio ${result.ratio.medianOpen?.toFixed(2)}); longest main-thread task: ${app.longestTaskMs.toFixed(1)} ms ` +
+      `running, ${app.longestTaskWallMs.toFixed(1)} ms wall (bare page ${baseline.longestTaskMs.toFixed(1)} ms, ` +
+      `ratio ${result.ratio.longestTask?.toFixed(2)})`,
+  );
+  console.log(
+    failed ? `FAIL: a task ran longer than ${LONG_TASK_MS} ms` : `ok: no task longer than ${LONG_TASK_MS} ms`,
+  );
+} finally {
+  await browser.close();
+  await web.close();
+}
+process.exit(failed ? 1 : 0);

@@ -123,11 +123,7 @@ export function TypeScreen({ initialLabel, editMode, onEdit }: TypeScreenProps) 
 
   const fling = useMemo(
     () =>
-      Gesture.Fling()
-        .withTestId('type-screen-fling')
-        .direction(Directions.UP)
-        .runOnJS(true)
-        .onStart(openIconPicker),
+      Gesture.Fling().withTestId('type-screen-fling').direction(Directions.UP).runOnJS(true).onStart(openIconPicker),
     [],
   );
 

@@ -4,7 +4,6 @@
 // browser tests' fixed cut-out, types a caption, and drags it three turns around the outline while
 // Chromium records a performance trace. Reports the frame intervals and the longest main-thread task;
 // fails when a task runs longer than 50 ms. Writes bench/results/editor-text-drag.json.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,17 +13,13 @@ import { chromium } from 'playwright-core';
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { SVG_INFO, cutOutBase64 } from '../e2e/editorFixture.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
+import { findChromium, mainThreadTasks } from './browserTrace.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const LONG_TASK_MS = 50;
 const TURNS = 3;
 const STEPS_PER_TURN = 90;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function percentile(sorted, p) {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : 0;
@@ -92,14 +87,7 @@ try {
     return globalThis.__benchFrames;
   });
 
-  const events = Array.isArray(trace) ? trace : trace.traceEvents;
-  const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events
-    .filter(
-      (e) =>
-        e.name === 'RunTask' && e.ph === 'X' && (!mainThread || (e.pid === mainThread.pid && e.tid === mainThread.tid)),
-    )
-    .map((e) => e.dur / 1000);
+  const tasks = mainThreadTasks(trace).map((t) => t.wall);
   const intervals = frames
     .slice(1)
     .map((t, i) => t - frames[i])

@@ -9,7 +9,6 @@
 // task's length is the main thread's own running time in it (the trace's thread time): on a shared
 // machine the wall time also holds the time other processes had the core. Both are written to
 // bench/results/icon-picker.json.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { readCatalogue } from '../scripts/buildIcons.mjs';
+import { findChromium, mainThreadTasks } from './browserTrace.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -25,11 +25,6 @@ const root = path.resolve(here, '..');
 const LONG_TASK_MS = 50;
 const ROUNDS = 5;
 const QUERY = 'pizza';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /**
  * In the page: from each press on the opener, the time until the sheet stands within 1 px of its
@@ -79,19 +74,6 @@ async function round(page, ids) {
   }
   await page.locator(ids.done).click();
   await page.waitForTimeout(400);
-}
-
-/**
- * The main thread's tasks in a trace, in ms: wall time, and the thread's own running time (which
- * leaves out the time the machine gave to other processes while the task waited).
- */
-function mainThreadTasks(trace) {
-  const events = Array.isArray(trace) ? trace : trace.traceEvents;
-  const main = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const isMain = (e) => main.some((m) => m.pid === e.pid && m.tid === e.tid);
-  return events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && isMain(e))
-    .map((e) => ({ wall: e.dur / 1000, running: (e.tdur ?? e.dur) / 1000 }));
 }
 
 async function measure(browser, page, ids) {

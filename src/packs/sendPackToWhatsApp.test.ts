@@ -1,4 +1,5 @@
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
+import { addStickerToPack, myPacksReducer } from '../state/myPacks';
 import { photoSticker, textSticker } from '../state/packFixtures';
 import { TrayType, type CustomPack, type StickerInPack, type StoredTray } from '../state/packRecords';
 import type { ExportServices } from './exportServices';
@@ -149,6 +150,23 @@ describe('sendPackToWhatsApp', () => {
     expect(files(bridge[0])?.[0]).toBe('/docs/background-a.webp');
     expect(sent[0]).toBe(getWhatsAppHash({ ...given, stickers: [backgroundTrimmed, ...given.stickers.slice(1)] }));
     expect(services.recordTrims).not.toHaveBeenCalled();
+  });
+
+  it('a sticker added to two packs is trimmed in the exported pack only', async () => {
+    const shared = untrimmed('a');
+    const start = { packs: [pack([], { id: 'cats' }), pack([], { id: 'dogs' })] };
+    const { packs } = [addStickerToPack('cats', shared), addStickerToPack('dogs', shared)].reduce(
+      myPacksReducer,
+      start,
+    );
+    const [cats, dogs] = packs as [CustomPack, CustomPack];
+    const dogsSticker = dogs.stickers[0];
+    const { services, handlers } = setup();
+    await sendPackToWhatsApp(cats, handlers, services);
+    expect(cats.stickers[0]).toMatchObject({ prerender: '/docs/trimmed-a.webp', trimmed: true });
+    expect(dogs.stickers[0]).toBe(dogsSticker);
+    expect(dogs.stickers[0]).toMatchObject({ prerender: '/docs/a.webp', trimmed: false });
+    expect(shared).toMatchObject({ prerender: '/docs/a.webp', trimmed: false });
   });
 
   it.each<[string, StoredTray, string[]]>([

@@ -203,7 +203,12 @@ export function myPacksReducer(state: MyPacksState = { packs: [] }, incoming: { 
         ],
       };
     case MyPacksActions.ADD_STICKER_TO_PACK:
-      return mapPacks(state, action.packId, (pack) => ({ ...pack, stickers: [...pack.stickers, action.sticker] }));
+      // The pack gets a record of its own: the export writes its trims into a pack's records, and
+      // that must not reach another pack the same sticker was added to.
+      return mapPacks(state, action.packId, (pack) => ({
+        ...pack,
+        stickers: [...pack.stickers, { ...action.sticker }],
+      }));
     case MyPacksActions.DELETE_STICKER_FROM_PACK:
       return mapPacks(state, action.packId, (pack) => {
         const stickers = pack.stickers.filter((sticker) => sticker.id !== action.stickerId);

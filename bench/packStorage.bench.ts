@@ -1,97 +1,115 @@
-// Persisting and loading a pack list of 50 packs × 30 photo stickers, measured against the plainest
-// way to do the same: JSON.stringify and one storage write (and JSON.parse after one read).
+// The pack storage on Node's file system, at three sizes, against the plainest way to do the same work
+// in the same run: reading the same files and JSON.parse for a load, JSON.stringify and a write of each
+// file for a write. Run by `npm run bench:storage` (bench/storage.bench.mjs), which also measures the
+// browser's store; writes bench/results/storage-node.json.
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { createNodeFileFacility } from '../src/platform/filesForNode';
 import type { KeyValueStorage } from '../src/platform/storage';
-import { createPacksWriter, loadPacks, PACKS_KEY } from '../src/services/packStorage';
-import { pack, photoSticker } from '../src/state/packFixtures';
+import { createPackStorage, ORDER_FILE } from '../src/services/packStorage';
 import type { CustomPack } from '../src/state/packRecords';
+import { realSizePacks } from '../src/state/realSizePacks';
 
-const PACKS = 50;
+const SIZES = [5, 50, 200];
 const STICKERS = 30;
-const RUNS = 30;
-const BURST = 20;
 
-/** In-memory storage that, like a real one, answers after a turn of the event loop. */
-function memoryStorage(): KeyValueStorage {
-  const data = new Map<string, string>();
-  return {
-    getItem: async (key) => {
-      await new Promise((resolve) => setImmediate(resolve));
-      return data.get(key) ?? null;
-    },
-    setItem: async (key, value) => {
-      await new Promise((resolve) => setImmediate(resolve));
-      data.set(key, value);
-    },
-    removeItem: async (key) => void data.delete(key),
-  };
-}
+const noKeyValue: KeyValueStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+  getAllKeys: async () => [],
+};
 
-function packList(): CustomPack[] {
-  // An outline of about 2 KB per sticker, as the editor stores it.
-  const outline = `M${Array.from({ length: 200 }, (_, i) => `${i * 3} ${(i * 7) % 512}`).join(' L')} Z`;
-  return Array.from({ length: PACKS }, (_, p) =>
-    pack(
-      `pack-${p}`,
-      Array.from({ length: STICKERS }, (_, s) => {
-        const sticker = photoSticker(`${p}-${s}`);
-        return {
-          ...sticker,
-          sticker: {
-            ...sticker.sticker,
-            svgInfo: { width: 512, height: 512, paths: [outline], reversePaths: [outline] },
-          },
-        } as typeof sticker;
-      }),
-    ),
-  );
-}
-
-async function median(run: () => Promise<void>): Promise<number> {
-  await run(); // warm-up
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
+/**
+ * Median of `runs` timed runs after one warm-up; ours and the baseline alternate, so drift hits both.
+ * `prepare` (untimed) makes what the next run of ours is given, as the app's reducer would.
+ */
+async function medians(runs: number, ours: () => Promise<void>, raw: () => Promise<void>, prepare = () => {}) {
+  prepare();
+  await ours();
+  await raw();
+  const times = { ours: [] as number[], raw: [] as number[] };
+  for (let i = 0; i < runs; i += 1) {
+    prepare();
+    for (const [name, run] of [
+      ['ours', ours],
+      ['raw', raw],
+    ] as const) {
+      const start = performance.now();
+      await run();
+      times[name].push(performance.now() - start);
+    }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] as number;
+  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] as number;
+  return { oursMs: median(times.ours), rawMs: median(times.raw) };
 }
 
-function row(name: string, ours: number, baseline: number): string {
-  return `${name.padEnd(34)} ${ours.toFixed(2).padStart(9)} ms ${baseline.toFixed(2).padStart(9)} ms ${(ours / baseline).toFixed(2).padStart(7)}×`;
-}
-
-it('persists and loads 50 packs × 30 stickers', async () => {
-  const packs = packList();
-  const bytes = JSON.stringify(packs).length;
-
-  const ourStorage = memoryStorage();
-  const writer = createPacksWriter(ourStorage);
-  const baseStorage = memoryStorage();
-
-  const persist = await median(() => writer.write(packs));
-  const persistBase = await median(() => baseStorage.setItem(PACKS_KEY, JSON.stringify(packs)));
-
-  const load = await median(async () => void (await loadPacks(ourStorage)));
-  const loadBase = await median(async () => void JSON.parse((await baseStorage.getItem(PACKS_KEY)) ?? '[]'));
-
-  // A burst of changes (a drag through the grid, a batch of trims): the writer keeps only the newest.
-  const lists = Array.from({ length: BURST }, () => [...packs]);
-  const burst = await median(async () => void (await Promise.all(lists.map((list) => writer.write(list)))));
-  const burstBase = await median(
-    async () => void (await Promise.all(lists.map((list) => baseStorage.setItem(PACKS_KEY, JSON.stringify(list))))),
+/** A copy of the list with one sticker of one pack changed, as a reducer makes it. */
+function withOneStickerChanged(packs: CustomPack[], round: number): CustomPack[] {
+  const at = Math.floor(packs.length / 2);
+  const target = packs[at] as CustomPack;
+  const stickers = target.stickers.map((sticker, i) =>
+    i === 3 ? { ...sticker, trimBackoff: round, trimmed: round % 2 === 0 } : sticker,
   );
+  return packs.map((pack, i) => (i === at ? { ...pack, stickers } : pack));
+}
 
-  const lines = [
-    `pack list: ${PACKS} packs × ${STICKERS} stickers, ${(bytes / 1024).toFixed(0)} KB of JSON; median of ${RUNS} runs`,
-    `${''.padEnd(34)} ${'ours'.padStart(12)} ${'baseline'.padStart(12)} ${'ratio'.padStart(8)}`,
-    row('persist (write the list)', persist, persistBase),
-    row('load (read and check the list)', load, loadBase),
-    row(`persist ${BURST} changes in a row`, burst, burstBase),
-  ];
-  process.stdout.write(`\n${lines.join('\n')}\n\n`);
-  expect(await loadPacks(ourStorage)).toHaveLength(PACKS);
-}, 120_000);
+it('measures the pack storage on Node’s file system', async () => {
+  const results = [];
+  for (const count of SIZES) {
+    const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'vexlomaris-bench-'));
+    const files = createNodeFileFacility(dir);
+    const storage = createPackStorage(files, noKeyValue);
+    let packs = realSizePacks(count, STICKERS);
+    await storage.loadPacks();
+    await storage.persistPacks(packs);
+    const at = (name: string) => path.join(dir, name);
+    const names = (JSON.parse(await fs.readFile(at(ORDER_FILE), 'utf8')) as { files: string[] }).files;
+    const bytes = (await Promise.all(names.map(async (name) => (await fs.stat(at(name))).size))).reduce(
+      (a, b) => a + b,
+    );
+
+    const load = await medians(
+      count === 200 ? 9 : 21,
+      async () => void (await createPackStorage(files, noKeyValue).loadPacks()),
+      async () => {
+        const order = JSON.parse(await fs.readFile(at(ORDER_FILE), 'utf8')) as { files: string[] };
+        await Promise.all(order.files.map(async (name) => JSON.parse(await fs.readFile(at(name), 'utf8'))));
+      },
+    );
+
+    const writeAll = await medians(
+      count === 200 ? 9 : 21,
+      () => storage.persistPacks(packs),
+      async () => {
+        for (let i = 0; i < packs.length; i += 1) await fs.writeFile(at(names[i] as string), JSON.stringify(packs[i]));
+      },
+      () => {
+        packs = packs.map((pack) => ({ ...pack }));
+      },
+    );
+
+    let round = 0;
+    const changeOne = await medians(
+      41,
+      () => storage.persistPacks(packs),
+      async () => {
+        const i = Math.floor(packs.length / 2);
+        await fs.writeFile(at(names[i] as string), JSON.stringify(packs[i]));
+      },
+      () => {
+        round += 1;
+        packs = withOneStickerChanged(packs, round);
+      },
+    );
+    const stored = (await createPackStorage(files, noKeyValue).loadPacks()).packs;
+    expect(JSON.stringify(stored)).toBe(JSON.stringify(packs));
+    results.push({ packs: count, stickers: count * STICKERS, bytes, load, writeAll, changeOne });
+    await fs.rm(dir, { recursive: true, force: true });
+  }
+  await fs.mkdir(path.join(__dirname, 'results'), { recursive: true });
+  await fs.writeFile(path.join(__dirname, 'results', 'storage-node.json'), JSON.stringify(results, null, 2));
+}, 300_000);

@@ -32,6 +32,47 @@ export async function waitForApp(page) {
   await page.waitForFunction(() => globalThis.__vexlomaris !== undefined, undefined, { timeout: 30000 });
 }
 
+/**
+ * Waits until `predicate`, run in the page, gives true; unlike page.waitForFunction it may be async
+ * (waitForFunction takes the promise itself for a true value).
+ * @template T
+ * @param {import('playwright-core').Page} page
+ * @param {(arg: T) => Promise<boolean> | boolean} predicate
+ * @param {T} [arg]
+ * @param {{ timeout?: number, message?: string }} [options]
+ */
+export async function waitUntil(page, predicate, arg, { timeout = 30000, message = 'condition' } = {}) {
+  await eventually(() => page.evaluate(predicate, /** @type {T} */ (arg)), { timeout, message });
+}
+
+/**
+ * Waits until `check`, run here, gives true.
+ * @param {() => Promise<boolean>} check
+ */
+export async function eventually(check, { timeout = 30000, message = 'condition' } = {}) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${message}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the packs the app holds are what its next start would read from storage. */
+export async function packsSaved(page) {
+  await waitUntil(
+    page,
+    async () => {
+      const hooks = globalThis.__vexlomaris;
+      if (!hooks) return false;
+      await hooks.packStorage.idle();
+      const stored = (await hooks.createPackStorage().loadPacks()).packs;
+      return JSON.stringify(stored) === JSON.stringify(hooks.store.getState().myPacks.packs);
+    },
+    undefined,
+    { message: 'the packs to be saved' },
+  );
+}
+
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }

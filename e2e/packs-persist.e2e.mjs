@@ -1,5 +1,5 @@
 // @ts-check
-import { assert, assertEqual, test, waitForApp } from './harness.mjs';
+import { assert, assertEqual, eventually, packsSaved, test, waitForApp } from './harness.mjs';
 
 /** The packs as the app's store holds them. */
 const packsOf = (page) => page.evaluate(() => globalThis.__vexlomaris?.store.getState().myPacks.packs ?? []);
@@ -10,7 +10,7 @@ async function loaded(page) {
   await page.waitForFunction(() => (globalThis.__vexlomaris?.store.getState().myPacks.packs.length ?? 0) > 0);
 }
 
-/** Names of the files in the web document directory, or the file's type and size when `name` is given. */
+/** Names of the images in the web document directory, or the file's type and size when `name` is given. */
 function documentFiles(page, name) {
   return page.evaluate(
     (wanted) =>
@@ -23,7 +23,16 @@ function documentFiles(page, name) {
           const request = wanted ? store.get(wanted) : store.getAllKeys();
           request.onsuccess = () => {
             const value = request.result;
-            resolve(wanted ? (value ? { type: value.type, size: value.size } : null) : value.map(String).sort());
+            resolve(
+              wanted
+                ? value
+                  ? { type: value.type, size: value.size }
+                  : null
+                : value
+                    .map(String)
+                    .filter((key) => /\.(webp|png)$/.test(key))
+                    .sort(),
+            );
             open.result.close();
           };
           request.onerror = () => reject(request.error);
@@ -67,10 +76,7 @@ test('packs made in the app are there again after a reload', async ({ page, open
     store?.dispatch({ type: 'UPDATE_PACK_METADATA', packId: firstId, name: 'Renamed', publisher: 'Me' });
   }, first.id);
   const before = await packsOf(page);
-  await page.waitForFunction(
-    (expected) => window.localStorage.getItem('saved-stickerified-8') === expected,
-    JSON.stringify(before),
-  );
+  await packsSaved(page);
 
   await page.reload();
   await loaded(page);
@@ -133,23 +139,11 @@ test('a saved sticker is trimmed from the document directory, and the untrimmed 
   );
   assertEqual(await documentFiles(page), [original, trimmedName].sort(), 'files before the restart');
 
-  await page.waitForFunction(() =>
-    (window.localStorage.getItem('saved-stickerified-8') ?? '').includes('"trimmed":true'),
-  );
+  await packsSaved(page);
   await page.reload();
   await loaded(page);
-  await page.waitForFunction(async (name) => {
-    const files = await new Promise((resolve) => {
-      const openDb = indexedDB.open('vexlomaris-documents', 1);
-      openDb.onsuccess = () => {
-        const request = openDb.result.transaction('files').objectStore('files').getAllKeys();
-        request.onsuccess = () => {
-          resolve(request.result.map(String));
-          openDb.result.close();
-        };
-      };
-    });
-    return Array.isArray(files) && files.length === 1 && files[0] === name;
-  }, trimmedName);
+  await eventually(async () => (await documentFiles(page)).join() === trimmedName, {
+    message: 'the untrimmed image to be cleaned up',
+  });
   assertEqual(consoleErrors, [], 'console errors');
 });

@@ -8,9 +8,12 @@ import { CameraBridgeManager } from '../camera/CameraBridgeManager';
 import { ShareReceiver } from '../camera/ShareReceiver';
 import { CameraSlider } from '../navigation/CameraSlider';
 import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionManager';
+import { isPackInstalled } from '../packs/isPackInstalled';
+import { sendPackToWhatsApp } from '../packs/sendPackToWhatsApp';
 import type { LaunchProps } from '../platform/appRegistry';
 import { isAndroid } from '../platform/flavour';
 import { HiddenItemsManager } from '../services/HiddenItemsManager';
+import type { PackExport } from '../services/packExport';
 import { TEST_HOOKS } from '../services/config';
 import { TrimService } from '../services/TrimService';
 import { VuvizivizoRivovad } from '../services/VuvizivizoRivovad';
@@ -25,6 +28,9 @@ import { InitialPropsContext } from './InitialPropsContext';
 import { LaunchImageProbe } from './LaunchImageProbe';
 import { parseLaunchImage } from './parseLaunchImage';
 
+// The pack sync's quiet WhatsApp updates run through the pack screens' export.
+const packExport: PackExport = { isPackInstalled, sendPackToWhatsApp };
+
 /** The root the native side starts: providers, the slider, the managers and the global overlays. */
 export function AppRoot({ imageIntent }: LaunchProps) {
   // Worked out on the first drawing only; later shares arrive as share events.
@@ -36,7 +42,7 @@ export function AppRoot({ imageIntent }: LaunchProps) {
           <GestureHandlerRootView style={styles.root}>
             <CameraSlider />
             <CameraBridgeManager />
-            <VuvizivizoRivovad />
+            <VuvizivizoRivovad exportPack={packExport} />
             <HiddenItemsManager />
             <CameraSliderPositionManager />
             <StickerifierPaneHeightCalculator />

@@ -4,8 +4,12 @@ import { files, type FileFacility } from '../platform/files';
 import { OS, type Flavour } from '../platform/flavour';
 import { photoLibraryTestControls, type PhotoLibraryTestControls } from '../platform/photoLibrary';
 import { photoPermissionTestControls, type PhotoPermissionTestControls } from '../platform/photoLibraryPermission';
+import { keyValueStorage } from '../platform/storage';
 import { TEST_HOOKS } from '../services/config';
+import { createPackStorage, packStorage, type PackStorage } from '../services/packStorage';
 import type { AppStore } from '../state/appStore';
+import type { CustomPack } from '../state/packRecords';
+import { realSizePacks } from '../state/realSizePacks';
 import { getGlobalIconState, setGlobalIconState } from '../text-sticker/iconState';
 
 /** What browser tests may read and drive in a test build. Absent from ordinary builds. */
@@ -25,10 +29,37 @@ export type TestHooks = {
   photoPermission: PhotoPermissionTestControls | null;
   /** The text-sticker creator's icon state, which screens set before they open the creator. */
   iconState: { get: typeof getGlobalIconState; set: typeof setGlobalIconState };
+  /** The app's pack storage: `idle()` settles once what the store holds is written. */
+  packStorage: PackStorage;
+  /** A pack storage of its own over the same document directory, for the storage benchmark. */
+  createPackStorage: () => PackStorage;
+  /** Pack lists with sticker records as large as the editor makes them. */
+  realSizePacks: (packs: number, stickers: number) => CustomPack[];
+  /** Makes every write to the document directory fail with `reason` (a full disk, say); null ends it. */
+  failStorage: (reason: string | null) => void;
 };
 
 declare global {
   var __vexlomaris: TestHooks | undefined;
+}
+
+let storageFault: string | null = null;
+
+/** Browser storage that fails the way a full disk does, while a test asks for it. */
+function failStorage(reason: string | null): void {
+  if (typeof IDBObjectStore === 'undefined') return;
+  const proto = IDBObjectStore.prototype as IDBObjectStore & { __working?: Pick<IDBObjectStore, 'put' | 'delete'> };
+  proto.__working ??= { put: proto.put, delete: proto.delete };
+  storageFault = reason;
+  const working = proto.__working;
+  proto.put = function put(this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+    if (storageFault !== null) throw new DOMException(storageFault, 'QuotaExceededError');
+    return working.put.apply(this, args);
+  };
+  proto.delete = function remove(this: IDBObjectStore, ...args: Parameters<IDBObjectStore['delete']>) {
+    if (storageFault !== null) throw new DOMException(storageFault, 'QuotaExceededError');
+    return working.delete.apply(this, args);
+  };
 }
 
 export function installTestHooks(store: AppStore): void {
@@ -43,6 +74,10 @@ export function installTestHooks(store: AppStore): void {
     photoLibrary: photoLibraryTestControls,
     photoPermission: photoPermissionTestControls,
     iconState: { get: getGlobalIconState, set: setGlobalIconState },
+    packStorage,
+    createPackStorage: () => createPackStorage(files, keyValueStorage),
+    realSizePacks,
+    failStorage,
   };
 }
 

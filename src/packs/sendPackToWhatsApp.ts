@@ -1,5 +1,6 @@
+import type { WhatsAppSendHandlers } from '../services/packExport';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
-import { TrayType, type CustomPack, type WhatsAppHash } from '../state/packRecords';
+import { TrayType, type CustomPack } from '../state/packRecords';
 import { exportServices, type ExportServices } from './exportServices';
 import type { WhatsAppStickerEntry } from './openWhatsApp';
 import { withTimeout } from './withTimeout';
@@ -12,17 +13,7 @@ export const DEFAULT_PUBLISHER = 'Vexlomaris';
 export const UPDATE_WITHOUT_PROMPT = 'UPDATE_WITHOUT_PROMPT';
 export const EXPORT_TIMEOUT_MESSAGE = 'Network request failed: the server did not answer within 60 seconds.';
 
-/** How an export reports its outcome. `sentHash` is the change key of the pack as it was handed over. */
-export type WhatsAppSendHandlers = {
-  onZeroStickers: () => void;
-  onOptimizing: () => void;
-  onOptimizingProgress: (progress: number) => void;
-  hideProgress: () => void;
-  onError: (error: Error) => void;
-  unhandledError: (error: Error) => void;
-  updatedWithPrompt: (sentHash: WhatsAppHash) => void;
-  updatedWithoutPrompt: (sentHash: WhatsAppHash) => void;
-};
+export type { WhatsAppSendHandlers } from '../services/packExport';
 
 type BridgeError = Error & { code?: unknown };
 

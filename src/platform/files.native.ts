@@ -40,7 +40,7 @@ export const files: FileFacility = {
     await fileAt(from).copy(fileAt(to));
   },
   async move(from, to) {
-    await fileAt(from).move(fileAt(to));
+    await fileAt(from).move(fileAt(to), { overwrite: true });
   },
   async remove(path) {
     const file = fileAt(path);
@@ -55,6 +55,11 @@ export const files: FileFacility = {
   async writeBase64(path, base64) {
     fileAt(path).write(base64, { encoding: 'base64' });
   },
+  async writeText(path, text) {
+    fileAt(path).write(text);
+  },
+  // Writing truncates the file first; moving over a file deletes it before the rename.
+  replacesWhole: false,
   async uploadToFile(url, source, part, target) {
     const response = await fetch(url, { method: 'POST', body: formWith(source, part) });
     const body = new Uint8Array(await response.arrayBuffer());

@@ -20,6 +20,7 @@ export type FileFacility = {
   stat(path: string): Promise<FileStat>;
   exists(path: string): Promise<boolean>;
   copy(from: string, to: string): Promise<void>;
+  /** Moves a file, replacing a file already at `to`. */
   move(from: string, to: string): Promise<void>;
   /** Removes a file; a file that is not there is no error. */
   remove(path: string): Promise<void>;
@@ -27,6 +28,14 @@ export type FileFacility = {
   /** A small text file, such as a server's error answer, read as UTF-8. */
   readText(path: string): Promise<string>;
   writeBase64(path: string, base64: string): Promise<void>;
+  /** Writes a text file as UTF-8, replacing what it held. */
+  writeText(path: string, text: string): Promise<void>;
+  /**
+   * Whether one write replaces a file all at once, so an app killed while it runs leaves the old
+   * content or the new, never a part (true in the browser, whose storage commits each write whole).
+   * Where false, a writer that must not leave a torn file writes a temporary file and moves it over.
+   */
+  readonly replacesWhole: boolean;
   /** POSTs one file part; the answer body is written into `target`, whatever the status. */
   uploadToFile(url: string, source: string, part: UploadPart, target: string): Promise<{ status: number }>;
   /** POSTs one file part and gives the answer as text. */
@@ -53,6 +62,8 @@ export const files: FileFacility = {
   readBase64: async () => unavailable(),
   readText: async () => unavailable(),
   writeBase64: async () => unavailable(),
+  writeText: async () => unavailable(),
+  replacesWhole: false,
   uploadToFile: async () => unavailable(),
   upload: async () => unavailable(),
   download: async () => unavailable(),

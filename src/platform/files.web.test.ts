@@ -94,6 +94,19 @@ describe('web document directory', () => {
     expect(await files.stat(path(6))).toEqual({ exists: true, size: 3 });
   });
 
+  it('keeps a text file as text: read, sized, copied and replaced whole', async () => {
+    const text = 'packs: ünïcødé';
+    await files.writeText(`${files.documentDirectory}/packs.json`, text);
+    expect(await files.readText('packs.json')).toBe(text);
+    expect(await files.stat('packs.json')).toEqual({ exists: true, size: new Blob([text]).size });
+    await files.copy('packs.json', 'packs.json-copy');
+    expect(await files.readText('packs.json-copy')).toBe(text);
+    await files.writeText('packs.json', 'second');
+    expect(await files.readText('packs.json')).toBe('second');
+    expect(files.replacesWhole).toBe(true);
+    expect((await files.list()).sort()).toEqual(['packs.json', 'packs.json-copy']);
+  });
+
   it('removes nothing outside the document directory', async () => {
     await expect(files.remove('/elsewhere/x.png')).rejects.toThrow('Not a file of the document directory');
     expect(await files.stat('/elsewhere/x.png')).toEqual({ exists: false, size: 0 });

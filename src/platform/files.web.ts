@@ -58,7 +58,12 @@ function forgetUrl(name: string): void {
   );
 }
 
-async function readBlob(path: string): Promise<Blob> {
+// Text files are kept as strings, which IndexedDB writes and reads faster than Blobs; images as Blobs.
+type Stored = Blob | string;
+
+const asBlob = (value: Stored): Blob => (typeof value === 'string' ? new Blob([value], { type: 'text/plain' }) : value);
+
+async function readStored(path: string): Promise<Stored> {
   const name = documentName(path);
   if (name === null) {
     // Captures, picks and downloads arrive as blob:, data: or http addresses.
@@ -66,9 +71,13 @@ async function readBlob(path: string): Promise<Blob> {
     if (!response.ok) throw new Error(`Could not read ${path}: status ${response.status}`);
     return response.blob();
   }
-  const blob = await run<Blob | undefined>('readonly', (store) => store.get(name));
-  if (blob === undefined) throw new Error(`File not found: ${path}`);
-  return blob;
+  const value = await run<Stored | undefined>('readonly', (store) => store.get(name));
+  if (value === undefined) throw new Error(`File not found: ${path}`);
+  return value;
+}
+
+async function readBlob(path: string): Promise<Blob> {
+  return asBlob(await readStored(path));
 }
 
 async function writeBlob(path: string, blob: Blob): Promise<void> {
@@ -117,8 +126,8 @@ export const files: FileFacility = {
   async stat(path) {
     const name = documentName(path);
     if (name === null) return { exists: false, size: 0 };
-    const blob = await run<Blob | undefined>('readonly', (store) => store.get(name));
-    return blob === undefined ? { exists: false, size: 0 } : { exists: true, size: blob.size };
+    const value = await run<Stored | undefined>('readonly', (store) => store.get(name));
+    return value === undefined ? { exists: false, size: 0 } : { exists: true, size: asBlob(value).size };
   },
   async exists(path) {
     return (await this.stat(path)).exists;
@@ -140,12 +149,19 @@ export const files: FileFacility = {
     return base64Of(await readBlob(path));
   },
   async readText(path) {
-    return (await readBlob(path)).text();
+    const value = await readStored(path);
+    return typeof value === 'string' ? value : value.text();
   },
   async writeBase64(path, base64) {
     const response = await fetch(`data:application/octet-stream;base64,${base64}`);
     await writeBlob(path, await response.blob());
   },
+  async writeText(path, text) {
+    const name = nameOf(path);
+    await run('readwrite', (store) => store.put(text, name));
+    forgetUrl(name);
+  },
+  replacesWhole: true,
   async uploadToFile(url, source, part, target) {
     const response = await send(url, { method: 'POST', body: await formWith(source, part) });
     await writeBlob(target, await response.blob());

@@ -68,6 +68,8 @@ export function createNodeFileFacility(directory?: string): FileFacility {
     readBase64: async (p) => (await fs.readFile(real(p))).toString('base64'),
     readText: (p) => fs.readFile(real(p), 'utf8'),
     writeBase64: (p, base64) => fs.writeFile(real(p), Buffer.from(base64, 'base64')),
+    writeText: (p, text) => fs.writeFile(real(p), text, 'utf8'),
+    replacesWhole: false,
     async uploadToFile(url, source, part, target) {
       const answer = await post(url, source, part);
       await pipeline(answer, createWriteStream(real(target)));

@@ -18,3 +18,10 @@ export async function deleteDocumentImage(ref: string, facility: FileFacility = 
   await facility.remove(`${facility.documentDirectory}/${name}`);
   return true;
 }
+
+const IMAGE_NAMES_IN_TEXT = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(?:webp|png)/gi;
+
+/** Every image name a text holds, such as a stored pack list, readable or not. */
+export function imageNamesIn(text: string): string[] {
+  return text.match(IMAGE_NAMES_IN_TEXT) ?? [];
+}

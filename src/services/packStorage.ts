@@ -1,9 +1,26 @@
+import { files as platformFiles, type FileFacility } from '../platform/files';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { uuidv4 } from '../platform/uuid';
 import { TrayType, type CustomPack } from '../state/packRecords';
-import { createStoredValueWriter } from './storedValueWriter';
+import { createRetryingWriter } from './createRetryingWriter';
+import { imageNamesIn } from './documentImages';
+import { readPack, readPackList } from './readPackList';
+import { referencedImages } from './referencedImages';
 
+// The pack list lives in the document directory, one file per pack and a small file of their order,
+// so it fits at any size and a change writes only the packs it touched. Earlier versions kept the
+// whole list as one key-value text under PACKS_KEY; it is read once and moved into the files.
+
+/** The key-value key of the pack list as earlier versions stored it. */
 export const PACKS_KEY = 'saved-stickerified-8';
+/** The order file: which pack files make up the list, in list order. */
+export const ORDER_FILE = 'packs.json';
+const ORDER_VERSION = 1;
+const PACK_FILE = /^pack-[A-Za-z0-9_-]+\.json$/;
+/** Where a write goes first where the file facility cannot replace a file whole. */
+const TEMPORARY = '.tmp';
+/** Copies of what could not be read are kept under "<name>-unreadable-<time>". */
+const UNREADABLE = '-unreadable-';
 
 /** The list a first start gets: one empty pack, with a new id each time. */
 export function defaultPacks(): CustomPack[] {
@@ -19,41 +36,334 @@ export function defaultPacks(): CustomPack[] {
   ];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+/** The packs a start begins with; `unreadable` when some stored packs could not be read (a copy was kept). */
+export type LoadedPacks = { packs: CustomPack[]; unreadable: boolean };
 
-/** Enough of a pack list that the app can show and change it. */
-function isPackList(value: unknown): value is CustomPack[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (pack) => isRecord(pack) && typeof pack.id === 'string' && Array.isArray(pack.stickers) && isRecord(pack.tray),
-    )
-  );
+export type PackStorage = {
+  /**
+   * Reads the stored list, once at start. Rejects only when storage could not be read at all; then
+   * the first write keeps everything stored aside before it writes.
+   */
+  loadPacks(): Promise<LoadedPacks>;
+  /** Writes what changed since the last write; failures are retried (see `onWriteFailure`). */
+  persistPacks(packs: CustomPack[]): Promise<void>;
+  /** Settles when no write runs or waits. */
+  idle(): Promise<void>;
+  /** Hears of every failed write, with the count of failures in a row. */
+  onWriteFailure(listener: (error: Error, failuresInRow: number) => void): () => void;
+  /** Every image the stored packs and the kept-aside copies name: the clean-up must keep them. */
+  storedImageNames(): Promise<string[]>;
+};
+
+/** A short, stable text for an id that cannot be a file name as it stands. */
+function hashOf(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `${(hash >>> 0).toString(16)}${text.length.toString(16)}`;
 }
 
-/** Reads the stored pack list. Nothing stored, or an empty list, gives the default list; text that is
- * not a pack list rejects, so the caller knows the stored text must not be written over. */
-export async function loadPacks(storage: KeyValueStorage = keyValueStorage): Promise<CustomPack[]> {
-  const text = await storage.getItem(PACKS_KEY);
-  if (text === null || text === '') return defaultPacks();
-  const parsed: unknown = JSON.parse(text);
-  if (!isPackList(parsed)) throw new Error('The stored packs are not a pack list');
-  return parsed.length === 0 ? defaultPacks() : parsed;
+const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+/** File names by pack id, made once: the names are worked out on every change, for every pack. */
+const fileBases = new Map<string, string>();
+
+/** The file of each pack, from its id; packs that share an id get files of their own. */
+export function packFileNames(packs: CustomPack[]): string[] {
+  const used = new Set<string>();
+  const names: string[] = new Array(packs.length);
+  for (let i = 0; i < packs.length; i += 1) {
+    const id = String((packs[i] as CustomPack).id);
+    let base = fileBases.get(id);
+    if (base === undefined) {
+      base = `pack-${SAFE_ID.test(id) ? id : `x${hashOf(id)}`}`;
+      fileBases.set(id, base);
+    }
+    let name = `${base}.json`;
+    for (let n = 2; used.has(name); n += 1) name = `${base}_${n}.json`;
+    used.add(name);
+    names[i] = name;
+  }
+  return names;
 }
 
-/** The writer of the pack list: writes reach storage in the order issued, failures are logged. */
-export function createPacksWriter(storage: KeyValueStorage = keyValueStorage) {
-  return createStoredValueWriter<CustomPack[]>(storage, PACKS_KEY, 'could not persist packs');
+/** The pack files an order file names, or null when it is not an order file this app can read. */
+function readOrder(text: string): string[] | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { version, files } = parsed as { version?: unknown; files?: unknown };
+    if (version !== ORDER_VERSION || !Array.isArray(files)) return null;
+    const names = files.filter((name): name is string => typeof name === 'string' && PACK_FILE.test(name));
+    return names.length === files.length && new Set(names).size === names.length ? names : null;
+  } catch {
+    return null;
+  }
 }
 
-const writer = createPacksWriter();
+const sameNames = (a: readonly string[], b: readonly string[]) =>
+  a === b || (a.length === b.length && a.every((name, i) => name === b[i]));
 
-/** Writes the whole pack list. Settles when the write has ended; never rejects. */
-export function persistPacks(packs: CustomPack[]): Promise<void> {
-  return writer.write(packs);
+/** A stored file: what it was read from (the file or its temporary stand-in) and its text. */
+type Read = { file: string; text: string };
+
+/** What the files say, before anything is done about it. */
+type StoredFiles = {
+  /** The pack files in list order; null when there is no order file. */
+  names: string[] | null;
+  /** The order file's text when it could not be read as one. */
+  unreadableOrder: Read | null;
+  packs: { name: string; pack: CustomPack | null; read: Read | null }[];
+};
+
+/** What a pack file last written or read holds: the pack (by identity) and the images it names. */
+type Held = { pack: CustomPack; images: string[] };
+
+export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage): PackStorage {
+  const at = (name: string) => `${files.documentDirectory}/${name}`;
+
+  /** Pack files as the store holds them, by file name. */
+  const held = new Map<string, Held>();
+  /** The order file as it stands; null while not known (absent, unreadable, or not read). */
+  let order: string[] | null = null;
+  /** Unreadable files still to be copied aside before anything writes over them. */
+  let asideDue: string[] = [];
+  /** After a load that failed: everything stored is copied aside before the first write. */
+  let everythingAsideDue = false;
+  /** Pack files the order no longer names, still to be removed. */
+  const removalsDue = new Set<string>();
+  const failureListeners = new Set<(error: Error, failuresInRow: number) => void>();
+
+  async function readIfPresent(name: string): Promise<Read | null> {
+    try {
+      return { file: name, text: await files.readText(at(name)) };
+    } catch (error) {
+      if (await files.exists(at(name))) throw error;
+    }
+    // A move over the old file deletes it first on phones: an app killed in between leaves the new
+    // text whole under the temporary name.
+    const temporary = `${name}${TEMPORARY}`;
+    if (!(await files.exists(at(temporary)))) return null;
+    return { file: temporary, text: await files.readText(at(temporary)) };
+  }
+
+  async function readFiles(): Promise<StoredFiles> {
+    const orderRead = await readIfPresent(ORDER_FILE);
+    if (orderRead === null) return { names: null, unreadableOrder: null, packs: [] };
+    let names = readOrder(orderRead.text);
+    const unreadableOrder = names === null ? orderRead : null;
+    // Without a readable order, every pack file there is still worth keeping.
+    names ??= (await files.list()).filter((name) => PACK_FILE.test(name)).sort();
+    const reads = await Promise.all(names.map(readIfPresent));
+    return {
+      names: unreadableOrder === null ? names : [],
+      unreadableOrder,
+      packs: names.map((name, i) => {
+        const read = reads[i] ?? null;
+        return { name, read, pack: read === null ? null : readPack(read.text) };
+      }),
+    };
+  }
+
+  /** A file's text, or null when a write moved or removed it since it was listed. */
+  async function readIfStill(name: string): Promise<string | null> {
+    try {
+      return await files.readText(at(name));
+    } catch (error) {
+      // Only what the store took away goes: the pack it held is then written under its own name.
+      if (await files.exists(at(name))) throw error;
+      return null;
+    }
+  }
+
+  async function keepAside(file: string): Promise<void> {
+    await files.copy(at(file), at(`${file}${UNREADABLE}${Date.now()}`));
+  }
+
+  async function keepAsideDue(): Promise<void> {
+    if (everythingAsideDue) {
+      const stored = (await files.list()).filter(
+        (name) => (name.startsWith(ORDER_FILE) || name.startsWith('pack-')) && !name.includes(UNREADABLE),
+      );
+      for (const name of stored) await keepAside(name);
+      everythingAsideDue = false;
+    }
+    while (asideDue.length > 0) {
+      await keepAside(asideDue[0] as string);
+      asideDue = asideDue.slice(1);
+    }
+  }
+
+  async function replace(name: string, text: string): Promise<void> {
+    if (files.replacesWhole) {
+      await files.writeText(at(name), text);
+      return;
+    }
+    await files.writeText(at(`${name}${TEMPORARY}`), text);
+    await files.move(at(`${name}${TEMPORARY}`), at(name));
+  }
+
+  // The names of the last list written: a change seldom adds, removes or moves a pack.
+  let lastIds: string[] = [];
+  let lastNames: string[] = [];
+  function namesFor(packs: CustomPack[]): string[] {
+    if (packs.length === lastIds.length && packs.every((pack, i) => pack.id === lastIds[i])) return lastNames;
+    lastIds = packs.map((pack) => pack.id);
+    lastNames = packFileNames(packs);
+    return lastNames;
+  }
+
+  /** Writes the packs whose record changed, then the order when it changed, then drops what left it. */
+  async function writeChanges(packs: CustomPack[]): Promise<void> {
+    if (everythingAsideDue || asideDue.length > 0) await keepAsideDue();
+    const names = namesFor(packs);
+    // A plain loop: this runs on every change, over every pack.
+    for (let i = 0; i < packs.length; i += 1) {
+      const pack = packs[i] as CustomPack;
+      const name = names[i] as string;
+      if (held.get(name)?.pack === pack) continue;
+      await replace(name, JSON.stringify(pack));
+      held.set(name, { pack, images: referencedImages([pack]) });
+    }
+    if (order === null || !sameNames(order, names)) {
+      const current = new Set(names);
+      const dropped = [...(order ?? []), ...held.keys()].filter((name) => !current.has(name));
+      await replace(ORDER_FILE, JSON.stringify({ version: ORDER_VERSION, files: names }));
+      order = names;
+      dropped.forEach((name) => removalsDue.add(name));
+    }
+    if (removalsDue.size > 0) await removeDropped(new Set(names));
+  }
+
+  async function removeDropped(current: Set<string>): Promise<void> {
+    for (const name of [...removalsDue]) {
+      removalsDue.delete(name);
+      // A pack of that name came back meanwhile: its file stays.
+      if (current.has(name)) continue;
+      held.delete(name);
+      try {
+        await files.remove(at(name));
+      } catch (error) {
+        removalsDue.add(name);
+        // The order no longer names it: a file left over loses nothing, and goes with a later write.
+        console.log('could not remove a pack file', error);
+      }
+    }
+  }
+
+  async function keepTextAside(key: string, text: string): Promise<boolean> {
+    try {
+      await files.writeText(at(`${key}${UNREADABLE}${Date.now()}`), text);
+      return true;
+    } catch (error) {
+      console.log('could not keep the unreadable packs aside', error);
+      return false;
+    }
+  }
+
+  /** Moves the list of earlier versions into the files; the key goes once the files read back equal. */
+  async function migrate(): Promise<LoadedPacks> {
+    const text = await keyValue.getItem(PACKS_KEY);
+    if (text === null || text === '') return { packs: defaultPacks(), unreadable: false };
+    const reading = readPackList(text);
+    const keptAside = !reading.damaged || (await keepTextAside(PACKS_KEY, text));
+    const packs = reading.packs.length > 0 ? reading.packs : defaultPacks();
+    try {
+      await writeChanges(packs);
+      const back = await readFiles();
+      const readBack = back.packs.map((stored) => stored.pack);
+      if (JSON.stringify(readBack) !== JSON.stringify(packs)) throw new Error('The packs read back differ');
+      if (keptAside) await keyValue.removeItem(PACKS_KEY);
+    } catch (error) {
+      // The key stays as it is; the next start tries again, and this run goes on with what it read.
+      console.log('could not move the packs into files', error);
+    }
+    return { packs, unreadable: reading.damaged };
+  }
+
+  /** The key of earlier versions still there beside the files (a move cut short): keep it aside, then drop it. */
+  async function retireOldKey(packs: CustomPack[]): Promise<void> {
+    try {
+      const text = await keyValue.getItem(PACKS_KEY);
+      if (text === null) return;
+      if (text === '' || text === JSON.stringify(packs) || (await keepTextAside(PACKS_KEY, text))) {
+        await keyValue.removeItem(PACKS_KEY);
+      }
+    } catch (error) {
+      console.log('could not retire the stored pack list of an earlier version', error);
+    }
+  }
+
+  async function loadFromFiles(): Promise<LoadedPacks> {
+    const stored = await readFiles();
+    if (stored.names === null) return migrate();
+    const packs: CustomPack[] = [];
+    let unreadable = stored.unreadableOrder !== null;
+    if (stored.unreadableOrder !== null) asideDue.push(stored.unreadableOrder.file);
+    for (const { name, pack, read } of stored.packs) {
+      if (pack !== null) {
+        packs.push(pack);
+        held.set(name, { pack, images: referencedImages([pack]) });
+      } else if (read !== null) {
+        unreadable = true;
+        asideDue.push(read.file);
+      } else {
+        console.log('a pack file the order names is missing', name);
+      }
+    }
+    // The order as it stands, so the next write drops what could not be read.
+    order = stored.unreadableOrder === null ? stored.names : null;
+    try {
+      await keepAsideDue();
+    } catch (error) {
+      // Copied before any write touches them, then.
+      console.log('could not keep the unreadable packs aside', error);
+    }
+    await retireOldKey(packs);
+    return { packs: packs.length > 0 ? packs : defaultPacks(), unreadable };
+  }
+
+  const writer = createRetryingWriter(writeChanges, (error, failuresInRow) => {
+    console.log('could not persist packs', error);
+    failureListeners.forEach((listener) => listener(error, failuresInRow));
+  });
+
+  return {
+    async loadPacks() {
+      try {
+        return await loadFromFiles();
+      } catch (error) {
+        everythingAsideDue = true;
+        throw error;
+      }
+    },
+    persistPacks: (packs) => writer.write(packs),
+    idle: () => writer.idle(),
+    onWriteFailure(listener) {
+      failureListeners.add(listener);
+      return () => void failureListeners.delete(listener);
+    },
+    async storedImageNames() {
+      const names = [...held.values()].flatMap((entry) => entry.images);
+      // Files of the store not held as packs: kept-aside copies, unreadable or left-over pack files.
+      const others = (await files.list()).filter(
+        (name) =>
+          (name.startsWith('pack-') || name.startsWith(ORDER_FILE) || name.includes(UNREADABLE)) && !held.has(name),
+      );
+      for (const name of others) {
+        const read = await readIfStill(name);
+        if (read !== null) names.push(...imageNamesIn(read));
+      }
+      // The list of earlier versions while it stays, and the copies earlier versions kept aside.
+      const keys = (await keyValue.getAllKeys()).filter(
+        (key) => key === PACKS_KEY || key.startsWith(`${PACKS_KEY}${UNREADABLE}`),
+      );
+      for (const key of keys) names.push(...imageNamesIn((await keyValue.getItem(key)) ?? ''));
+      return names;
+    },
+  };
 }
 
-/** After a failed load: keep the stored text aside before the next write. */
-export function keepUnreadablePacksAside(): void {
-  writer.keepUnreadableAside();
-}
+/** The app's pack storage: the document directory, and key-value storage for what earlier versions kept. */
+export const packStorage = createPackStorage(platformFiles, keyValueStorage);

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import { createNodeFileFacility } from '../platform/filesForNode';
 import { pack, textSticker } from '../state/packFixtures';
 import { TrayType, type StoredTray } from '../state/packRecords';
+import { referencedImages } from './referencedImages';
 import { removeUnusedStickers } from './removeUnusedStickers';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -27,7 +28,7 @@ describe('removeUnusedStickers', () => {
     const { facility, present } = directoryWith([trayImage, `${uuid(2)}.webp`]);
     // A "none" tray that was given a made icon still names it.
     const tray = { type: TrayType.None, trimBackoff: 0, prerender: `/old/${trayImage}` } as StoredTray;
-    await removeUnusedStickers([pack('p1', [textSticker('A')], { tray })], facility);
+    await removeUnusedStickers(() => referencedImages([pack('p1', [textSticker('A')], { tray })]), facility);
     expect(present()).toEqual([trayImage]);
   });
 
@@ -42,7 +43,7 @@ describe('removeUnusedStickers', () => {
       await remove(path);
       ended += 1;
     };
-    await expect(removeUnusedStickers([], facility)).rejects.toThrow('busy');
+    await expect(removeUnusedStickers(() => [], facility)).rejects.toThrow('busy');
     expect(ended).toBe(2);
     expect(present()).toEqual([names[0]]);
     expect(logs).toEqual([['3 images seem to be unused. cleaning...']]);

@@ -1,0 +1,157 @@
+// @ts-check
+// The pack list at a heavy user's size, a storage that fails, and a stored list that cannot be read.
+import { assert, assertEqual, packsSaved, test, waitForApp, waitUntil } from './harness.mjs';
+
+/** Waits until the app has loaded its packs. */
+async function loaded(page) {
+  await waitForApp(page);
+  await page.waitForFunction(() => (globalThis.__vexlomaris?.store.getState().myPacks.packs.length ?? 0) > 0);
+}
+
+/** Packs and stickers the app holds, and a digest of the whole list, worked out in the page. */
+const summary = (page) =>
+  page.evaluate(() => {
+    const packs = globalThis.__vexlomaris?.store.getState().myPacks.packs ?? [];
+    const text = JSON.stringify(packs);
+    let hash = 0;
+    for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+    return {
+      packs: packs.length,
+      stickers: packs.reduce((n, p) => n + p.stickers.length, 0),
+      hash,
+      bytes: text.length,
+    };
+  });
+
+const dispatch = (page, action) => page.evaluate((a) => globalThis.__vexlomaris?.store.dispatch(a), action);
+
+const uuid = (n) => `7e57da7a-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** Image names in the web document directory. */
+const images = (page) =>
+  page.evaluate(async () =>
+    (await globalThis.__vexlomaris?.files.list())?.filter((name) => /\.(webp|png)$/.test(name)).sort(),
+  );
+
+test('two hundred full packs of real-size stickers are all there after a reload', async ({
+  page,
+  open,
+  consoleErrors,
+}) => {
+  await open();
+  await loaded(page);
+  await page.evaluate(() => {
+    const hooks = globalThis.__vexlomaris;
+    hooks?.store.dispatch({ type: 'FETCH_PACKS', payload: hooks.realSizePacks(200, 30) });
+  });
+  const before = await summary(page);
+  assertEqual([before.packs, before.stickers], [200, 6000], 'packs made');
+  assert(before.bytes > 20_000_000, `the list is as large as a heavy user's: ${before.bytes} characters`);
+  await packsSaved(page);
+
+  await page.reload();
+  await loaded(page);
+  assertEqual(await summary(page), before, 'packs after the reload');
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('a storage that fails is told once, and the packs are saved once it works again', async ({ page, open }) => {
+  await open();
+  await loaded(page);
+  await page.evaluate(() => globalThis.__vexlomaris?.failStorage('The disk is full.'));
+  await dispatch(page, { type: 'CREATE_PACK', name: 'Cats', publisher: 'Ann', id: uuid(1) });
+  await page.getByText('Could not save your packs', { exact: true }).waitFor();
+  await page.getByText('The disk is full.', { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Could not save your packs', { exact: true }).waitFor({ state: 'detached' });
+
+  // A second change that fails all the same: nothing more is said.
+  await dispatch(page, { type: 'CREATE_PACK', name: 'Dogs', publisher: 'Ann', id: uuid(2) });
+  await page.waitForFunction(() =>
+    globalThis.__vexlomaris?.store.getState().myPacks.packs.some((p) => p.name === 'Dogs'),
+  );
+  await page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await globalThis.__vexlomaris?.packStorage.idle();
+  });
+  assertEqual(await page.getByText('Could not save your packs', { exact: true }).count(), 0, 'dialogs after OK');
+  assertEqual(await page.evaluate(() => globalThis.__vexlomaris?.store.getState().alert.alert), null, 'dialog');
+
+  await page.evaluate(() => globalThis.__vexlomaris?.failStorage(null));
+  await dispatch(page, { type: 'UPDATE_PACK_METADATA', packId: uuid(1), name: 'Cats', publisher: 'Mia' });
+  await packsSaved(page);
+  const before = await summary(page);
+  await page.reload();
+  await loaded(page);
+  assertEqual(await summary(page), before, 'packs after the reload');
+  const names = await page.evaluate(() => globalThis.__vexlomaris?.store.getState().myPacks.packs.map((p) => p.name));
+  assertEqual(names, ['My Stickers', 'Cats', 'Dogs'], 'packs');
+});
+
+test('a pack list that cannot be read is told, and no image it names is removed over two more starts', async ({
+  page,
+  open,
+}) => {
+  await open();
+  await loaded(page);
+  const named = [1, 2, 3].map((n) => `${uuid(n)}.webp`);
+  await page.evaluate(
+    async ({ names, packId }) => {
+      const hooks = globalThis.__vexlomaris;
+      for (const name of names) await hooks?.files.writeBase64(`/documents/${name}`, 'UklGRgAAAABXRUJQ');
+      hooks?.store.dispatch({ type: 'CREATE_PACK', name: 'Holiday', publisher: 'Ann', id: packId });
+      for (const [i, name] of names.entries()) {
+        hooks?.store.dispatch({
+          type: 'ADD_STICKER_TO_PACK',
+          packId,
+          sticker: {
+            id: `s${i}`,
+            prerender: `file:///documents/${name}`,
+            trimmed: true,
+            trimBackoff: 0,
+            stickerType: 'text-sticker',
+            sticker: { label: 'HI', icon: {}, gradient: {} },
+          },
+        });
+      }
+    },
+    { names: named, packId: uuid(9) },
+  );
+  await packsSaved(page);
+  // The pack's file loses its end (a disk fault, say).
+  await page.evaluate(
+    async (file) => {
+      const hooks = globalThis.__vexlomaris;
+      const text = (await hooks?.files.readText(file)) ?? '';
+      await hooks?.files.writeText(file, text.slice(0, text.length - 40));
+    },
+    `/documents/pack-${uuid(9)}.json`,
+  );
+
+  for (let start = 0; start < 3; start += 1) {
+    // An image nothing names: gone once that start's clean-up has run.
+    const stray = `${uuid(100 + start)}.png`;
+    await page.evaluate(
+      (file) => globalThis.__vexlomaris?.files.writeBase64(file, 'iVBORw0KGgo='),
+      `/documents/${stray}`,
+    );
+    await page.reload();
+    await loaded(page);
+    if (start === 0) {
+      await page.getByText('Your packs could not be read', { exact: true }).waitFor();
+      await page.getByText('A copy of them was kept; new stickers are saved as usual.', { exact: true }).waitFor();
+      await page.getByText('OK', { exact: true }).click();
+      const names = await page.evaluate(() =>
+        globalThis.__vexlomaris?.store.getState().myPacks.packs.map((p) => p.name),
+      );
+      assertEqual(names, ['My Stickers'], 'the packs that could be read');
+    }
+    await waitUntil(page, async (file) => !(await globalThis.__vexlomaris?.files.exists(`/documents/${file}`)), stray, {
+      message: 'the clean-up',
+    });
+    assertEqual(await images(page), named, `images after start ${start + 1}`);
+    if (start > 0) {
+      assertEqual(await page.getByText('Your packs could not be read', { exact: true }).count(), 0, 'told once');
+    }
+  }
+});

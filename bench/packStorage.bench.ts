@@ -2,6 +2,7 @@
 // in the same run: reading the same files and JSON.parse for a load, JSON.stringify and a write of each
 // file for a write. Run by `npm run bench:storage` (bench/storage.bench.mjs), which also measures the
 // browser's store; writes bench/results/storage-node.json.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -47,6 +48,9 @@ async function medians(runs: number, ours: () => Promise<void>, raw: () => Promi
   return { oursMs: median(times.ours), rawMs: median(times.raw) };
 }
 
+/** Lets the disk write back what a phase left dirty, so it does not slow the next phase. */
+const settle = () => execFileSync('sync');
+
 /** A copy of the list with one sticker of one pack changed, as a reducer makes it. */
 function withOneStickerChanged(packs: CustomPack[], round: number): CustomPack[] {
   const at = Math.floor(packs.length / 2);
@@ -72,6 +76,7 @@ it('measures the pack storage on Node’s file system', async () => {
       (a, b) => a + b,
     );
 
+    settle();
     const load = await medians(
       count === 200 ? 9 : 21,
       async () => void (await createPackStorage(files, noKeyValue).loadPacks()),
@@ -92,6 +97,7 @@ it('measures the pack storage on Node’s file system', async () => {
       },
     );
 
+    settle();
     let round = 0;
     const changeOne = await medians(
       41,

@@ -8,7 +8,7 @@
 // performance trace of changes to one sticker gives the longest main-thread task.
 // Fails unless: load ≤ 1.5 × raw, a one-pack change ≤ 1.5 × writing that pack alone (every size, both
 // stores), and no main-thread task over 50 ms during a change. Writes bench/results/storage.json.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
+import { findChromium, mainThreadTasks } from './browserTrace.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -26,11 +27,6 @@ const STICKERS = 30;
 const MAX_RATIO = 1.5;
 const LONG_TASK_MS = 50;
 const CHANGES = 10;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 // Node's file system.
 const jest = spawnSync(
@@ -185,11 +181,7 @@ try {
     }
   }, CHANGES);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const events = Array.isArray(trace) ? trace : trace.traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && (!main || (e.pid === main.pid && e.tid === main.tid)))
-    .map((e) => e.dur / 1000);
+  const tasks = mainThreadTasks(trace).map((t) => t.wall);
   const longest = Math.max(0, ...tasks);
   mainThread = {
     packs: 200,

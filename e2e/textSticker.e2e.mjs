@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 import { openApp, packRow, packs } from './exportSteps.mjs';
-import { assert, assertEqual, test, waitForApp } from './harness.mjs';
+import { assert, assertEqual, packsSaved, test, waitForApp } from './harness.mjs';
 
 const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
@@ -203,7 +203,7 @@ test('a text sticker is typed, given a scheme and an icon, shared into a pack, a
   const [first] = await packs(page);
   await packRow(page, first.id).getByText('Add', { exact: true }).click();
   await packRow(page, first.id).getByText('Remove').waitFor();
-  await page.waitForFunction((id) => (localStorage.getItem('saved-stickerified-8') ?? '').includes(id), created.id);
+  await packsSaved(page);
 
   await page.reload();
   await waitForApp(page);

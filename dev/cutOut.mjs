@@ -38,7 +38,7 @@ export async function makeCutOut(file, onProgress = () => undefined, { padded = 
   const image = await decodeImage(file);
   phase('decode', 0.2);
 
-  const { mask, method } = segmentSubject(image);
+  const { mask, method, background } = await segmentSubject(image);
   const subject = /** @type {import('./mask.mjs').Box} */ (boundingBox(mask));
   const margin = padded ? Math.round(Math.max(subject.width, subject.height) / 10) : MARGIN;
   const box = growBox(subject, margin, image.width, image.height);
@@ -81,7 +81,7 @@ export async function makeCutOut(file, onProgress = () => undefined, { padded = 
         x2: Math.round((subject.x + subject.width) * scale),
         y2: Math.round((subject.y + subject.height) * scale),
       },
-      complexity: method,
+      complexity: background ? `${method}, ${background} background` : method,
       progress: timings,
     },
   };

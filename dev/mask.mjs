@@ -40,17 +40,17 @@ export function boundingBox(mask) {
 }
 
 /**
- * Keeps the largest 4-connected region of set pixels (the first in scan order among equals).
+ * Labels the 4-connected regions of set pixels 1, 2, … in scan order (0: unset).
  * @param {Mask} mask
- * @returns {{ mask: Mask, area: number, touchesBorder: boolean }}
+ * @returns {{ labels: Int32Array, count: number, areas: number[], touchesBorder: boolean[] }}  areas and
+ *   touchesBorder by label (index 0 unused)
  */
-export function largestComponent(mask) {
+export function labelComponents(mask) {
   const { data, width, height } = mask;
   const labels = new Int32Array(width * height);
   const queue = new Int32Array(width * height);
-  let best = 0;
-  let bestArea = 0;
-  let bestTouches = false;
+  const areas = [0];
+  const touchesBorder = [false];
   let label = 0;
   for (let start = 0; start < data.length; start++) {
     if (!data[start] || labels[start]) continue;
@@ -75,15 +75,33 @@ export function largestComponent(mask) {
       if (y > 0) visit(i - width);
       if (y < height - 1) visit(i + width);
     }
-    if (tail > bestArea) {
-      bestArea = tail;
-      best = label;
-      bestTouches = touches;
-    }
+    areas.push(tail);
+    touchesBorder.push(touches);
   }
+  return { labels, count: label, areas, touchesBorder };
+}
+
+/** The pixels of one label of `labelComponents`. @returns {Mask} */
+export function componentMask(labels, label, width, height) {
   const out = emptyMask(width, height);
-  if (best) for (let i = 0; i < labels.length; i++) out.data[i] = labels[i] === best ? 1 : 0;
-  return { mask: out, area: bestArea, touchesBorder: bestTouches };
+  for (let i = 0; i < labels.length; i++) out.data[i] = labels[i] === label ? 1 : 0;
+  return out;
+}
+
+/**
+ * Keeps the largest 4-connected region of set pixels (the first in scan order among equals).
+ * @param {Mask} mask
+ * @returns {{ mask: Mask, area: number, touchesBorder: boolean }}
+ */
+export function largestComponent(mask) {
+  const { labels, count, areas, touchesBorder } = labelComponents(mask);
+  let best = 0;
+  for (let label = 1; label <= count; label++) if ((areas[label] ?? 0) > (areas[best] ?? 0)) best = label;
+  return {
+    mask: best ? componentMask(labels, best, mask.width, mask.height) : emptyMask(mask.width, mask.height),
+    area: areas[best] ?? 0,
+    touchesBorder: touchesBorder[best] ?? false,
+  };
 }
 
 /** Sets every unset pixel that the image border cannot reach through unset pixels (4-connected). */
@@ -154,6 +172,16 @@ function windowSums(values, width, height, radius) {
   return { sums, counts };
 }
 
+/**
+ * The mean of a square window of the given radius around every value (clipped at the edges).
+ * @param {ArrayLike<number>} values  width × height values, row by row
+ * @returns {Float64Array}
+ */
+export function boxMean(values, width, height, radius) {
+  const { sums, counts } = windowSums(values, width, height, radius);
+  return sums.map((s, i) => s / (counts[i] ?? 1));
+}
+
 /** A majority vote over a square window: smooths jagged edges and removes specks and thin lines. */
 export function smoothMask(mask, radius) {
   if (radius < 1) return mask;
@@ -171,10 +199,7 @@ export function smoothMask(mask, radius) {
 export function featherMask(mask, radius) {
   /** @type {ArrayLike<number>} */
   let values = Float64Array.from(mask.data);
-  for (let pass = 0; pass < 2; pass++) {
-    const { sums, counts } = windowSums(values, mask.width, mask.height, radius);
-    values = sums.map((s, i) => s / (counts[i] ?? 1));
-  }
+  for (let pass = 0; pass < 2; pass++) values = boxMean(values, mask.width, mask.height, radius);
   const alpha = new Uint8Array(mask.data.length);
   for (let i = 0; i < alpha.length; i++) alpha[i] = Math.round((values[i] ?? 0) * 255);
   return alpha;

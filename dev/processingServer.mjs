@@ -44,6 +44,7 @@ import { makeCutOut } from './cutOut.mjs';
 import { HttpError, close, createServer, listen, readBody, sendJson } from './http.mjs';
 import { ImageCallError, couldNotProcess } from './imageErrors.mjs';
 import { multipartBoundary, parseMultipart } from './multipart.mjs';
+import { loadOpenCv } from './opencv.mjs';
 import { DEFAULT_STEPS, ProcessingScript } from './processingScript.mjs';
 import { makeTrayIcon, trimSticker, trimStickerPng } from './stickerImages.mjs';
 
@@ -116,6 +117,9 @@ async function uploadedFile(req) {
  * @param {{ port?: number, maxConcurrentImageCalls?: number }} [options]
  */
 export async function startProcessingServer({ port = 8791, maxConcurrentImageCalls = 8 } = {}) {
+  // The segmentation's runtime starts in the background, so the first cut-out does not wait for it
+  // (a failure to start shows on the cut-out calls).
+  loadOpenCv().catch(() => undefined);
   const script = new ProcessingScript();
   /** @type {Map<string, Set<import('socket.io').Socket>>} */
   const bound = new Map();

@@ -4,12 +4,16 @@ import { describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
+import { SCENE_NAMES } from './fixtures/photoScenes.mjs';
 import { startProcessingServer } from './processingServer.mjs';
 import { bindUpload, connectedClient, fixture, serverForTests, upload } from './testClient.mjs';
 
 const t = serverForTests(startProcessingServer);
 
 const photo = fixture('subject.jpg');
+const uniform = await sharp({ create: { width: 1080, height: 1280, channels: 3, background: '#9aa4ad' } })
+  .jpeg()
+  .toBuffer();
 
 describe('file calls', () => {
   test('a photo comes back as a transparent WebP cut out around the subject', async () => {
@@ -32,9 +36,25 @@ describe('file calls', () => {
     assert.ok((p.width ?? 0) > (q.width ?? 0) + 40, `${p.width} against ${q.width}`);
   });
 
+  test('ordinary photos of a subject in a busy setting are cut out around the subject', async () => {
+    for (const name of SCENE_NAMES) {
+      const file = fixture(`${name}.jpg`);
+      const res = await upload(`${t.base}/vozadiruvu/${name}?nopad=true`, file);
+      assert.equal(res.status, 200, `${name}: ${res.body.toString().slice(0, 200)}`);
+      const { data, info } = await sharp(res.body).raw().toBuffer({ resolveWithObject: true });
+      let opaque = 0;
+      for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) >= 128) opaque++;
+      const meta = await sharp(file).metadata();
+      const share = opaque / ((meta.width ?? 1) * (meta.height ?? 1));
+      assert.ok(share >= 0.1 && share <= 0.9, `${name}: the subject covers ${(share * 100).toFixed(1)} % of the photo`);
+      assert.ok(info.width < (meta.width ?? 0) || info.height < (meta.height ?? 0), `${name}: cropped to the subject`);
+    }
+  });
+
   const failures = [
     ['an unreadable file', 'vozadiruvu/u3?nopad=true', fixture('not-an-image.jpg'), 415, 'ERR_INVALID_FILE_TYPE'],
     ['a photo without a subject', 'vozadiruvu/u3?nopad=true', fixture('no-subject.jpg'), 422, 'ERR_NO_OBJ_DETECTED'],
+    ['a uniform picture', 'vozadiruvu/u3?nopad=true', uniform, 422, 'ERR_NO_OBJ_DETECTED'],
     ['an unreadable sticker to trim', 'trim', fixture('not-an-image.jpg'), 415, 'ERR_INVALID_FILE_TYPE'],
     ['an unreadable tray sticker', 'tray', Buffer.from('GIF89a broken'), 415, 'ERR_INVALID_FILE_TYPE'],
   ];

@@ -1,74 +1,125 @@
 // @ts-check
-// Finds the subject of a photo against its background, deterministically:
+// Finds the subject of a photo, deterministically:
 // - a picture with transparency: its opaque part is the subject;
-// - otherwise the background colour is the median of the pixels along the picture's border, and every
-//   pixel far enough from it (the threshold follows how much the border itself varies) is a subject
-//   candidate; the candidates are smoothed by a majority vote, the largest connected region is kept
-//   and its holes are filled.
-// A picture where that region is tiny has no subject.
+// - otherwise OpenCV's GrabCut on a small copy of the picture, seeded with a first guess of the subject
+//   (subjectSeed.mjs) and with a thin frame along the edges as sure background; its answer is cleaned
+//   (specks and thin lines off, the largest region kept, its holes filled) and scaled back up with
+//   smooth edges.
+// A picture where nothing stands out, or where the region found is tiny or is all of the picture, has no
+// subject.
 import { noObjectDetected } from './imageErrors.mjs';
 import { emptyMask, fillHoles, largestComponent, maskArea, smoothMask } from './mask.mjs';
+import { loadOpenCv, withMats } from './opencv.mjs';
+import { MIN_SUBJECT_SHARE, edgeColourSeed, isEdge, plainBackgroundSeed } from './subjectSeed.mjs';
 
-/** The smallest subject, as a share of the picture's area. */
-export const MIN_SUBJECT_SHARE = 0.005;
+export { MIN_SUBJECT_SHARE };
+
+/** The longer side of the copy that GrabCut works on. */
+const WORKING_SIDE = 320;
+const GRABCUT_ROUNDS = 4;
+/** GrabCut starts its colour models from a random draw: always the same one. */
+const RANDOM_SEED = 0x5eed;
 
 /**
  * @typedef {import('./mask.mjs').Mask} Mask
- * @typedef {{ mask: Mask, method: 'alpha' | 'background-colour', background: number[] | null, threshold: number }} Segmentation
+ * @typedef {{ mask: Mask, method: 'alpha' | 'grabcut', background: 'plain' | 'busy' | null }} Segmentation
  */
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
-/** The pixels of a frame along the picture's edges, as indexes. */
-function borderPixels(width, height) {
-  const band = Math.max(1, Math.round(Math.min(width, height) * 0.02));
-  /** @type {number[]} */
-  const indexes = [];
-  for (let y = 0; y < height; y++) {
-    const inBandRow = y < band || y >= height - band;
-    for (let x = 0; x < width; x++) {
-      if (inBandRow || x < band || x >= width - band) indexes.push(y * width + x);
-    }
-  }
-  return indexes;
+/** @param {import('./rasterImage.mjs').RasterImage} image @returns {Segmentation} */
+function opaquePart(image) {
+  const { rgba, width, height } = image;
+  const opaque = emptyMask(width, height);
+  for (let i = 0; i < opaque.data.length; i++) opaque.data[i] = (rgba[i * 4 + 3] ?? 0) >= 128 ? 1 : 0;
+  const radius = Math.max(1, Math.round(Math.min(width, height) / 250));
+  const { mask, area } = largestComponent(smoothMask(opaque, radius));
+  if (area < width * height * MIN_SUBJECT_SHARE) throw noObjectDetected();
+  const filled = fillHoles(mask);
+  if (maskArea(filled) >= width * height * 0.98) throw noObjectDetected('the whole picture is opaque');
+  return { mask: filled, method: 'alpha', background: null };
 }
 
 /**
  * @param {import('./rasterImage.mjs').RasterImage} image
- * @returns {Segmentation}
+ * @returns {Promise<Segmentation>}
  */
-export function segmentSubject(image) {
-  const { rgba, width, height } = image;
-  const candidates = emptyMask(width, height);
-  /** @type {number[] | null} */
-  let background = null;
-  let threshold = 128;
-  if (image.transparent) {
-    for (let i = 0; i < candidates.data.length; i++) candidates.data[i] = (rgba[i * 4 + 3] ?? 0) >= 128 ? 1 : 0;
-  } else {
-    const border = borderPixels(width, height);
-    background = [0, 1, 2].map((c) => median(border.map((i) => rgba[i * 4 + c] ?? 0)));
-    const [br, bg, bb] = /** @type {[number, number, number]} */ (background);
-    const distance = (i) =>
-      Math.hypot((rgba[i * 4] ?? 0) - br, (rgba[i * 4 + 1] ?? 0) - bg, (rgba[i * 4 + 2] ?? 0) - bb);
-    // How far the border strays from its own median: the 60th percentile of its distances, so that
-    // up to two fifths of the border may belong to the subject or to other things.
-    const spread = [...border.map(distance)].sort((a, b) => a - b)[Math.floor(border.length * 0.6)] ?? 0;
-    threshold = Math.max(40, spread * 3 + 20);
-    for (let i = 0; i < candidates.data.length; i++) candidates.data[i] = distance(i) > threshold ? 1 : 0;
-  }
-  const radius = Math.max(1, Math.round(Math.min(width, height) / 250));
-  const { mask, area } = largestComponent(smoothMask(candidates, radius));
-  if (area < width * height * MIN_SUBJECT_SHARE) throw noObjectDetected();
-  const filled = fillHoles(mask);
-  if (maskArea(filled) >= width * height * 0.98) throw noObjectDetected('the whole picture differs from its border');
-  return {
-    mask: filled,
-    method: image.transparent ? 'alpha' : 'background-colour',
-    background,
-    threshold,
-  };
+export async function segmentSubject(image) {
+  if (image.transparent) return opaquePart(image);
+  const { cv } = await loadOpenCv();
+  const { width, height } = image;
+  const scale = Math.min(1, WORKING_SIDE / Math.max(width, height));
+  const w = Math.max(1, Math.round(width * scale));
+  const h = Math.max(1, Math.round(height * scale));
+
+  return withMats((keep) => {
+    const source = keep(cv.matFromArray(height, width, cv.CV_8UC4, image.rgba));
+    const small = keep(new cv.Mat());
+    cv.resize(source, small, new cv.Size(w, h), 0, 0, cv.INTER_AREA);
+    const rgb = keep(new cv.Mat());
+    cv.cvtColor(small, rgb, cv.COLOR_RGBA2RGB);
+    const softened = keep(new cv.Mat());
+    cv.GaussianBlur(rgb, softened, new cv.Size(5, 5), 0);
+    const lab = keep(new cv.Mat());
+    cv.cvtColor(softened, lab, cv.COLOR_RGB2Lab);
+
+    const seed =
+      plainBackgroundSeed({ data: rgb.data, width: w, height: h }) ??
+      edgeColourSeed({ data: lab.data, width: w, height: h });
+    if (!seed.mask) throw noObjectDetected();
+
+    // GrabCut's labels: the frame is sure background, the guess probable subject, the rest probable
+    // background.
+    // (A matrix's `data` is a view of the WebAssembly memory, valid until OpenCV next allocates.)
+    const labels = keep(new cv.Mat(h, w, cv.CV_8UC1, new cv.Scalar(cv.GC_PR_BGD)));
+    const start = labels.data;
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = y * w + x;
+        if (isEdge(x, y, w, h, 1)) start[i] = cv.GC_BGD;
+        else if (seed.mask.data[i]) start[i] = cv.GC_PR_FGD;
+      }
+    }
+    cv.setRNGSeed(RANDOM_SEED);
+    const backgroundModel = keep(new cv.Mat());
+    const subjectModel = keep(new cv.Mat());
+    cv.grabCut(
+      rgb,
+      labels,
+      new cv.Rect(0, 0, w, h),
+      backgroundModel,
+      subjectModel,
+      GRABCUT_ROUNDS,
+      cv.GC_INIT_WITH_MASK,
+    );
+
+    const found = emptyMask(w, h);
+    const answer = labels.data;
+    for (let i = 0; i < found.data.length; i++) {
+      const label = answer[i];
+      found.data[i] = label === cv.GC_FGD || label === cv.GC_PR_FGD ? 1 : 0;
+    }
+    const { mask: region, area } = largestComponent(smoothMask(found, 1));
+    if (area < w * h * MIN_SUBJECT_SHARE) throw noObjectDetected();
+    const subject = fillHoles(region);
+    if (maskArea(subject) >= w * h * 0.98) throw noObjectDetected('the whole picture differs from its edges');
+
+    // Back to the picture's size: interpolated and softened, then cut at half way, so the edge is smooth
+    // rather than a staircase of the small copy's pixels.
+    const smallMask = keep(
+      cv.matFromArray(
+        h,
+        w,
+        cv.CV_8UC1,
+        Uint8Array.from(subject.data, (v) => v * 255),
+      ),
+    );
+    const full = keep(new cv.Mat());
+    cv.resize(smallMask, full, new cv.Size(width, height), 0, 0, cv.INTER_LINEAR);
+    const blur = Math.max(1, Math.round(1 / scale)) * 2 + 1;
+    cv.GaussianBlur(full, full, new cv.Size(blur, blur), 0);
+    const mask = emptyMask(width, height);
+    const level = full.data;
+    for (let i = 0; i < mask.data.length; i++) mask.data[i] = (level[i] ?? 0) >= 128 ? 1 : 0;
+    // The softening may split off a thin part; keep one region.
+    return { mask: largestComponent(mask).mask, method: 'grabcut', background: seed.background };
+  });
 }

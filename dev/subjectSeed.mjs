@@ -1,0 +1,167 @@
+// @ts-check
+// A first guess of where the subject of a photo lies, which the segmentation then refines. Both guesses
+// look at a small copy of the picture and take what lies along its edges (top, left, right, and the
+// bottom corners: a subject often stands on the bottom edge) for background:
+// - on a plain background (the edges vary little) the guess is every pixel far from the edges' median
+//   colour, the largest region of them;
+// - on a busy background (a sofa, a meadow, a room) it is the region of colours that are found nowhere
+//   along the edges, the one nearest the centre, plus a small disc in the centre of the picture.
+// No guess (null) means nothing stands out: an empty or uniform picture.
+import { boxMean, emptyMask, labelComponents, largestComponent, smoothMask } from './mask.mjs';
+
+/** The smallest subject, as a share of the picture's area. */
+export const MIN_SUBJECT_SHARE = 0.005;
+
+/** How far the edges of a plain background stray from their median colour at most (RGB distance): a
+ * gradient of light and sensor noise, not a pattern. */
+const PLAIN_SPREAD = 12;
+/** The band along the edges whose colours count as background, as a share of the shorter side. */
+const EDGE_BAND = 0.04;
+/** The share of the width at each end of the bottom edge that counts as an edge. */
+const BOTTOM_CORNER = 0.12;
+/** Lab colours are put in bins this wide; a bin holding this share of the edge pixels is a background colour. */
+const BIN = 8;
+const MIN_BIN_SHARE = 0.002;
+/** How far (Lab units) a colour must lie from every background colour to stand out. */
+const STANDS_OUT = 18;
+/** The spread of the centre weight, as a share of each side, and the radius of the centre disc. */
+const CENTRE_SPREAD = 0.35;
+const CENTRE_DISC = 0.1;
+
+/**
+ * @typedef {import('./mask.mjs').Mask} Mask
+ * @typedef {{ data: Uint8Array | Uint8ClampedArray, width: number, height: number }} Pixels  3 bytes a pixel
+ * @typedef {{ mask: Mask | null, background: 'plain' | 'busy' }} Seed
+ */
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+/** Whether a pixel lies in the edge band of the given width. */
+export function isEdge(x, y, width, height, band) {
+  const cornerWidth = Math.round(width * BOTTOM_CORNER);
+  return (
+    y < band || x < band || x >= width - band || (y >= height - band && (x < cornerWidth || x >= width - cornerWidth))
+  );
+}
+
+/** The indexes of the pixels in a frame along all four edges (the old, plain-background frame). */
+function framePixels(width, height) {
+  const band = Math.max(1, Math.round(Math.min(width, height) * 0.02));
+  /** @type {number[]} */
+  const indexes = [];
+  for (let y = 0; y < height; y++) {
+    const inBandRow = y < band || y >= height - band;
+    for (let x = 0; x < width; x++) if (inBandRow || x < band || x >= width - band) indexes.push(y * width + x);
+  }
+  return indexes;
+}
+
+/**
+ * The plain-background guess, or null when the background is not plain.
+ * @param {Pixels} rgb
+ * @returns {Seed | null}
+ */
+export function plainBackgroundSeed({ data, width, height }) {
+  const frame = framePixels(width, height);
+  const [br, bg, bb] = [0, 1, 2].map((c) => median(frame.map((i) => data[i * 3 + c] ?? 0)));
+  const distance = (i) =>
+    Math.hypot((data[i * 3] ?? 0) - (br ?? 0), (data[i * 3 + 1] ?? 0) - (bg ?? 0), (data[i * 3 + 2] ?? 0) - (bb ?? 0));
+  // How far the frame strays from its own median: the 60th percentile of its distances, so that up to
+  // two fifths of the frame may belong to the subject or to other things.
+  const spread = frame.map(distance).sort((a, b) => a - b)[Math.floor(frame.length * 0.6)] ?? 0;
+  if (spread > PLAIN_SPREAD) return null;
+  const threshold = Math.max(40, spread * 3 + 20);
+  const candidates = emptyMask(width, height);
+  for (let i = 0; i < candidates.data.length; i++) candidates.data[i] = distance(i) > threshold ? 1 : 0;
+  const { mask, area } = largestComponent(smoothMask(candidates, 1));
+  return { mask: area >= width * height * MIN_SUBJECT_SHARE ? mask : null, background: 'plain' };
+}
+
+/**
+ * How far each pixel's colour lies from the nearest colour found along the edges, in Lab units.
+ * @param {Pixels} lab  CIE Lab with 8 bits a channel (OpenCV's scaling)
+ * @returns {Float32Array}
+ */
+export function edgeColourDistance({ data, width, height }) {
+  const side = 256 / BIN;
+  const binOf = (i) =>
+    (((data[i * 3] ?? 0) / BIN) | 0) * side * side +
+    (((data[i * 3 + 1] ?? 0) / BIN) | 0) * side +
+    (((data[i * 3 + 2] ?? 0) / BIN) | 0);
+  const band = Math.max(2, Math.round(Math.min(width, height) * EDGE_BAND));
+  const counts = new Uint32Array(side * side * side);
+  let edgePixels = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (!isEdge(x, y, width, height, band)) continue;
+      counts[binOf(y * width + x)]++;
+      edgePixels++;
+    }
+  }
+  const minCount = Math.max(1, Math.round(edgePixels * MIN_BIN_SHARE));
+  /** @type {Array<[number, number, number]>} */
+  const background = [];
+  const coords = (bin) =>
+    /** @type {[number, number, number]} */ ([(bin / (side * side)) | 0, ((bin / side) | 0) % side, bin % side]);
+  counts.forEach((count, bin) => {
+    if (count >= minCount) background.push(coords(bin));
+  });
+  // Each bin's distance is worked out once, when a pixel first falls in it.
+  const binDistance = new Float32Array(counts.length).fill(-1);
+  const out = new Float32Array(width * height);
+  for (let i = 0; i < out.length; i++) {
+    const bin = binOf(i);
+    let d = binDistance[bin] ?? -1;
+    if (d < 0) {
+      const [l, a, b] = coords(bin);
+      let nearest = Infinity;
+      for (const [bl, ba, bb] of background) nearest = Math.min(nearest, (l - bl) ** 2 + (a - ba) ** 2 + (b - bb) ** 2);
+      d = Math.sqrt(nearest) * BIN;
+      binDistance[bin] = d;
+    }
+    out[i] = d;
+  }
+  return out;
+}
+
+/**
+ * The busy-background guess.
+ * @param {Pixels} lab
+ * @returns {Seed}
+ */
+export function edgeColourSeed(lab) {
+  const { width, height } = lab;
+  // Averaged over a small window, so a textured coat or a patterned cloth counts as one region.
+  const radius = Math.max(1, Math.round(Math.min(width, height) * 0.015));
+  const distance = boxMean(edgeColourDistance(lab), width, height, radius);
+  const standsOut = emptyMask(width, height);
+  for (let i = 0; i < distance.length; i++) standsOut.data[i] = (distance[i] ?? 0) > STANDS_OUT ? 1 : 0;
+  const { labels, count, areas } = labelComponents(standsOut);
+  // Each region scores how far its colours stand out, weighted by nearness to the centre.
+  const scores = new Float64Array(count + 1);
+  for (let y = 0; y < height; y++) {
+    const dy = (y - height / 2) / (height * CENTRE_SPREAD);
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      const label = labels[i] ?? 0;
+      if (!label) continue;
+      const dx = (x - width / 2) / (width * CENTRE_SPREAD);
+      scores[label] = (scores[label] ?? 0) + (distance[i] ?? 0) * Math.exp(-(dx * dx + dy * dy) / 2);
+    }
+  }
+  let best = 0;
+  for (let label = 1; label <= count; label++) if ((scores[label] ?? 0) > (scores[best] ?? 0)) best = label;
+  if (!best || (areas[best] ?? 0) < width * height * MIN_SUBJECT_SHARE) return { mask: null, background: 'busy' };
+  const mask = emptyMask(width, height);
+  const disc = Math.min(width, height) * CENTRE_DISC;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      mask.data[i] = labels[i] === best || Math.hypot(x - width / 2, y - height / 2) < disc ? 1 : 0;
+    }
+  }
+  return { mask, background: 'busy' };
+}

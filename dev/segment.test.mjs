@@ -32,7 +32,7 @@ describe('segmentSubject on ordinary photos', () => {
       assert.ok(share >= 0.1 && share <= 0.9, `covers ${(share * 100).toFixed(1)} % of the picture`);
       // Measured against the subject as drawn: a cut-out of the sofa, the meadow or the room scores far lower.
       const score = overlap(mask, await sceneSubjectMask(name));
-      assert.ok(score >= 0.6, `overlap with the subject ${score.toFixed(2)}`);
+      assert.ok(score >= 0.8, `overlap with the subject ${score.toFixed(2)}`);
     });
   }
 

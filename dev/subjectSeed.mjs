@@ -4,8 +4,9 @@
 // bottom corners: a subject often stands on the bottom edge) for background:
 // - on a plain background (the edges vary little) the guess is every pixel far from the edges' median
 //   colour, the largest region of them;
-// - on a busy background (a sofa, a meadow, a room) it is the region of colours that are found nowhere
-//   along the edges, the one nearest the centre, plus a small disc in the centre of the picture.
+// - on a busy background (a sofa, a meadow, a room) it is made of colours that are found nowhere along
+//   the edges: the piece of one colour that stands out most near the centre, the small parts of other
+//   colours attached to it, and a small disc in the centre of the picture.
 // No guess (null) means nothing stands out: an empty or uniform picture.
 import { boxMean, emptyMask, labelComponents, largestComponent, smoothMask } from './mask.mjs';
 
@@ -24,6 +25,10 @@ const BIN = 8;
 const MIN_BIN_SHARE = 0.002;
 /** How far (Lab units) a colour must lie from every background colour to stand out. */
 const STANDS_OUT = 18;
+/** The colours that stand out are sorted into this many groups. */
+const COLOUR_GROUPS = 4;
+/** Parts of other colours that touch the subject's main piece belong to it up to this share of its area. */
+const ATTACHED_SHARE = 0.25;
 /** The spread of the centre weight, as a share of each side, and the radius of the centre disc. */
 const CENTRE_SPREAD = 0.35;
 const CENTRE_DISC = 0.1;
@@ -128,7 +133,61 @@ export function edgeColourDistance({ data, width, height }) {
 }
 
 /**
- * The busy-background guess.
+ * Sorts the marked pixels into groups of like colour: k-means from the colour in the centre of the
+ * picture and, one by one, the colours farthest from those already taken (no randomness).
+ * @param {Pixels} lab
+ * @param {Mask} marked
+ * @returns {Int8Array}  the group of each pixel, -1 where not marked
+ */
+export function colourGroups(lab, marked, groups = COLOUR_GROUPS) {
+  const { data, width, height } = lab;
+  /** @type {number[]} */
+  const pixels = [];
+  for (let i = 0; i < marked.data.length; i++) if (marked.data[i]) pixels.push(i);
+  const colour = (i) => [data[i * 3] ?? 0, data[i * 3 + 1] ?? 0, data[i * 3 + 2] ?? 0];
+  const apart = (p, q) =>
+    ((p[0] ?? 0) - (q[0] ?? 0)) ** 2 + ((p[1] ?? 0) - (q[1] ?? 0)) ** 2 + ((p[2] ?? 0) - (q[2] ?? 0)) ** 2;
+  const centres = [colour(Math.floor(height / 2) * width + Math.floor(width / 2))];
+  while (centres.length < groups && pixels.length > 0) {
+    let farthest = colour(pixels[0] ?? 0);
+    let most = -1;
+    for (const i of pixels) {
+      const c = colour(i);
+      const d = Math.min(...centres.map((centre) => apart(c, centre)));
+      if (d > most) {
+        most = d;
+        farthest = c;
+      }
+    }
+    centres.push(farthest);
+  }
+  const group = new Int8Array(width * height).fill(-1);
+  for (let round = 0; round < 8; round++) {
+    const sums = centres.map(() => [0, 0, 0, 0]);
+    for (const i of pixels) {
+      const c = colour(i);
+      let nearest = 0;
+      centres.forEach((centre, k) => {
+        if (apart(c, centre) < apart(c, centres[nearest] ?? centre)) nearest = k;
+      });
+      group[i] = nearest;
+      const sum = /** @type {number[]} */ (sums[nearest]);
+      for (let channel = 0; channel < 3; channel++) sum[channel] = (sum[channel] ?? 0) + (c[channel] ?? 0);
+      sum[3] = (sum[3] ?? 0) + 1;
+    }
+    sums.forEach(([l = 0, a = 0, b = 0, n = 0], k) => {
+      if (n) centres[k] = [l / n, a / n, b / n];
+    });
+  }
+  return group;
+}
+
+/**
+ * The busy-background guess. The pixels whose colours stand out are sorted into groups of like colour;
+ * the guess is the connected piece of one colour that stands out most near the centre, with the small
+ * parts of other colours that touch it (eyes, a mane, a collar: together at most a quarter of the
+ * piece; a larger part of another colour, such as a cushion beside a cat, is another thing), and a
+ * small disc in the centre of the picture.
  * @param {Pixels} lab
  * @returns {Seed}
  */
@@ -139,28 +198,54 @@ export function edgeColourSeed(lab) {
   const distance = boxMean(edgeColourDistance(lab), width, height, radius);
   const standsOut = emptyMask(width, height);
   for (let i = 0; i < distance.length; i++) standsOut.data[i] = (distance[i] ?? 0) > STANDS_OUT ? 1 : 0;
-  const { labels, count, areas } = labelComponents(standsOut);
-  // Each region scores how far its colours stand out, weighted by nearness to the centre.
-  const scores = new Float64Array(count + 1);
+  const regions = labelComponents(standsOut);
+  const group = colourGroups(lab, standsOut);
+
+  // The connected pieces of one colour, labelled apart.
+  const pieces = new Int32Array(width * height);
+  /** @type {number[]} */
+  const pieceAreas = [0];
+  for (let k = 0; k < COLOUR_GROUPS; k++) {
+    const ofGroup = emptyMask(width, height);
+    for (let i = 0; i < group.length; i++) ofGroup.data[i] = group[i] === k ? 1 : 0;
+    const { labels, count, areas } = labelComponents(ofGroup);
+    const first = pieceAreas.length - 1;
+    for (let i = 0; i < labels.length; i++) if (labels[i]) pieces[i] = (labels[i] ?? 0) + first;
+    pieceAreas.push(...areas.slice(1, count + 1));
+  }
+
+  // Each piece scores how far its colours stand out, weighted by nearness to the centre.
+  const scores = new Float64Array(pieceAreas.length);
   for (let y = 0; y < height; y++) {
     const dy = (y - height / 2) / (height * CENTRE_SPREAD);
     for (let x = 0; x < width; x++) {
       const i = y * width + x;
-      const label = labels[i] ?? 0;
-      if (!label) continue;
+      const piece = pieces[i] ?? 0;
+      if (!piece) continue;
       const dx = (x - width / 2) / (width * CENTRE_SPREAD);
-      scores[label] = (scores[label] ?? 0) + (distance[i] ?? 0) * Math.exp(-(dx * dx + dy * dy) / 2);
+      scores[piece] = (scores[piece] ?? 0) + (distance[i] ?? 0) * Math.exp(-(dx * dx + dy * dy) / 2);
     }
   }
   let best = 0;
-  for (let label = 1; label <= count; label++) if ((scores[label] ?? 0) > (scores[best] ?? 0)) best = label;
-  if (!best || (areas[best] ?? 0) < width * height * MIN_SUBJECT_SHARE) return { mask: null, background: 'busy' };
+  for (let piece = 1; piece < scores.length; piece++) if ((scores[piece] ?? 0) > (scores[best] ?? 0)) best = piece;
+  const at = pieces.indexOf(best);
+  const region = best ? (regions.labels[at] ?? 0) : 0;
+  if (!region || (regions.areas[region] ?? 0) < width * height * MIN_SUBJECT_SHARE)
+    return { mask: null, background: 'busy' };
+
+  const bestGroup = group[at] ?? -1;
+  const otherColours = new Array(COLOUR_GROUPS).fill(0);
+  for (let i = 0; i < group.length; i++) if (regions.labels[i] === region) otherColours[group[i] ?? 0]++;
+  const attached = (i) =>
+    regions.labels[i] === region &&
+    group[i] !== bestGroup &&
+    (otherColours[group[i] ?? 0] ?? 0) <= (pieceAreas[best] ?? 0) * ATTACHED_SHARE;
   const mask = emptyMask(width, height);
   const disc = Math.min(width, height) * CENTRE_DISC;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const i = y * width + x;
-      mask.data[i] = labels[i] === best || Math.hypot(x - width / 2, y - height / 2) < disc ? 1 : 0;
+      mask.data[i] = pieces[i] === best || attached(i) || Math.hypot(x - width / 2, y - height / 2) < disc ? 1 : 0;
     }
   }
   return { mask, background: 'busy' };

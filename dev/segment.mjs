@@ -12,8 +12,6 @@ import { emptyMask, fillHoles, largestComponent, maskArea, smoothMask } from './
 import { loadOpenCv, withMats } from './opencv.mjs';
 import { MIN_SUBJECT_SHARE, edgeColourSeed, isEdge, plainBackgroundSeed } from './subjectSeed.mjs';
 
-export { MIN_SUBJECT_SHARE };
-
 /** The longer side of the copy that GrabCut works on. */
 const WORKING_SIDE = 320;
 const GRABCUT_ROUNDS = 4;

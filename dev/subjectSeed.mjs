@@ -1,13 +1,13 @@
 // @ts-check
-// A first guess of where the subject of a photo lies, which the segmentation then refines. Both guesses
-// look at a small copy of the picture and take what lies along its edges (top, left, right, and the
-// bottom corners: a subject often stands on the bottom edge) for background:
-// - on a plain background (the edges vary little) the guess is every pixel far from the edges' median
-//   colour, the largest region of them;
-// - on a busy background (a sofa, a meadow, a room) it is made of colours that are found nowhere along
-//   the edges: the piece of one colour that stands out most near the centre, the small parts of other
+// A first guess of where the subject of a photo lies, on a small copy of it, which the segmentation
+// then refines:
+// - on a plain background (a frame along the four edges varies little) the guess is the largest region
+//   of pixels far from the frame's median colour;
+// - on a busy background (a sofa, a meadow, a room) it is made of the colours found nowhere along the
+//   top, left and right edges and the ends of the bottom edge (a subject often stands on the bottom
+//   edge): the piece of one colour that stands out most near the centre, the small parts of other
 //   colours attached to it, and a small disc in the centre of the picture.
-// No guess (null) means nothing stands out: an empty or uniform picture.
+// No guess (a null mask) means nothing stands out: an empty or uniform picture.
 import { boxMean, emptyMask, labelComponents, largestComponent, smoothMask } from './mask.mjs';
 
 /** The smallest subject, as a share of the picture's area. */
@@ -52,7 +52,7 @@ export function isEdge(x, y, width, height, band) {
   );
 }
 
-/** The indexes of the pixels in a frame along all four edges (the old, plain-background frame). */
+/** The indexes of the pixels in a frame along all four edges, a fiftieth of the shorter side wide. */
 function framePixels(width, height) {
   const band = Math.max(1, Math.round(Math.min(width, height) * 0.02));
   /** @type {number[]} */

@@ -144,40 +144,51 @@ export function colourGroups(lab, marked, groups = COLOUR_GROUPS) {
   /** @type {number[]} */
   const pixels = [];
   for (let i = 0; i < marked.data.length; i++) if (marked.data[i]) pixels.push(i);
-  const colour = (i) => [data[i * 3] ?? 0, data[i * 3 + 1] ?? 0, data[i * 3 + 2] ?? 0];
-  const apart = (p, q) =>
-    ((p[0] ?? 0) - (q[0] ?? 0)) ** 2 + ((p[1] ?? 0) - (q[1] ?? 0)) ** 2 + ((p[2] ?? 0) - (q[2] ?? 0)) ** 2;
-  const centres = [colour(Math.floor(height / 2) * width + Math.floor(width / 2))];
-  while (centres.length < groups && pixels.length > 0) {
-    let farthest = colour(pixels[0] ?? 0);
+  // Centres as l, a, b triples in one array.
+  const centres = new Float64Array(groups * 3);
+  /** The squared distance from pixel i's colour to centre k. */
+  const apart = (i, k) =>
+    ((data[i * 3] ?? 0) - (centres[k * 3] ?? 0)) ** 2 +
+    ((data[i * 3 + 1] ?? 0) - (centres[k * 3 + 1] ?? 0)) ** 2 +
+    ((data[i * 3 + 2] ?? 0) - (centres[k * 3 + 2] ?? 0)) ** 2;
+  const take = (k, i) => centres.set([data[i * 3] ?? 0, data[i * 3 + 1] ?? 0, data[i * 3 + 2] ?? 0], k * 3);
+  take(0, Math.floor(height / 2) * width + Math.floor(width / 2));
+  let taken = 1;
+  for (; taken < groups && pixels.length > 0; taken++) {
+    let farthest = pixels[0] ?? 0;
     let most = -1;
     for (const i of pixels) {
-      const c = colour(i);
-      const d = Math.min(...centres.map((centre) => apart(c, centre)));
+      let d = Infinity;
+      for (let k = 0; k < taken; k++) d = Math.min(d, apart(i, k));
       if (d > most) {
         most = d;
-        farthest = c;
+        farthest = i;
       }
     }
-    centres.push(farthest);
+    take(taken, farthest);
   }
   const group = new Int8Array(width * height).fill(-1);
+  const sums = new Float64Array(taken * 4);
   for (let round = 0; round < 8; round++) {
-    const sums = centres.map(() => [0, 0, 0, 0]);
+    sums.fill(0);
     for (const i of pixels) {
-      const c = colour(i);
       let nearest = 0;
-      centres.forEach((centre, k) => {
-        if (apart(c, centre) < apart(c, centres[nearest] ?? centre)) nearest = k;
-      });
+      let least = apart(i, 0);
+      for (let k = 1; k < taken; k++) {
+        const d = apart(i, k);
+        if (d < least) {
+          least = d;
+          nearest = k;
+        }
+      }
       group[i] = nearest;
-      const sum = /** @type {number[]} */ (sums[nearest]);
-      for (let channel = 0; channel < 3; channel++) sum[channel] = (sum[channel] ?? 0) + (c[channel] ?? 0);
-      sum[3] = (sum[3] ?? 0) + 1;
+      for (let channel = 0; channel < 3; channel++) sums[nearest * 4 + channel] += data[i * 3 + channel] ?? 0;
+      sums[nearest * 4 + 3] += 1;
     }
-    sums.forEach(([l = 0, a = 0, b = 0, n = 0], k) => {
-      if (n) centres[k] = [l / n, a / n, b / n];
-    });
+    for (let k = 0; k < taken; k++) {
+      const n = sums[k * 4 + 3] ?? 0;
+      if (n) for (let channel = 0; channel < 3; channel++) centres[k * 3 + channel] = (sums[k * 4 + channel] ?? 0) / n;
+    }
   }
   return group;
 }

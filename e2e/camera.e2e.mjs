@@ -140,9 +140,8 @@ test('the switch button and a double tap change cameras, and the front photo sti
   );
   const box = await page.getByTestId('static-camera').boundingBox();
   assert(box, 'camera preview on screen');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(120);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // One double click: two separate clicks drift apart on a busy machine and stop being a double tap.
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="static-camera"]')?.getAttribute('aria-label') === 'camera back',
   );

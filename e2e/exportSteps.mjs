@@ -3,7 +3,7 @@
 // document directory, the save screen opened as the editor opens it, and what the WhatsApp stand-in holds.
 import sharp from 'sharp';
 
-import { waitForApp } from './harness.mjs';
+import { waitForApp, waitUntil } from './harness.mjs';
 
 /** A finished sticker picture as the editor captures it: 1024 × 1024 WebP on transparency. */
 export async function stickerPicture(seed) {
@@ -97,10 +97,16 @@ export function recordDialogs(page) {
 
 /** Waits until the system clipboard holds a PNG picture. @param {import('playwright-core').Page} page */
 export async function waitForClipboardPng(page) {
-  await page.waitForFunction(async () => {
-    const items = await navigator.clipboard.read();
-    return items.some((item) => item.types.includes('image/png'));
-  });
+  // waitForFunction would take the promise of an async check as true at once.
+  await waitUntil(
+    page,
+    async () => {
+      const items = await navigator.clipboard.read();
+      return items.some((item) => item.types.includes('image/png'));
+    },
+    undefined,
+    { message: 'a PNG picture on the clipboard' },
+  );
 }
 
 /** Waits until an app address containing `url` has been recorded as opened. @param {import('playwright-core').Page} page */

@@ -1,31 +1,38 @@
 import { BlurView } from 'expo-blur';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { CameraEvents, CameraSliderEvents, scrollToMainView } from '../navigation/cameraSliderEvents';
 import { onHardwareBack } from '../platform/backHandler';
 import { depthEvents } from '../platform/depthEvents';
 import { isAndroid } from '../platform/flavour';
 import { subscribeVolumeKeys } from '../platform/volumeKeys';
+import { files } from '../platform/files';
 import { setCameraScrollLockTwo } from '../state/layout';
+import type { StoreState } from '../state/reducers';
 import { useAppDispatch, useAppState } from '../state/useAppState';
 import { ButtonRowContainer, CancelIcon, Flexer, Spacer, VudavudivudButton } from '../ui';
 import { CameraGalleryButton } from './CameraGalleryButton';
 import { CameraSwitchButton } from './CameraSwitchButton';
 import { PermissionPrompt } from './PermissionPrompt';
-import { captureStaticPhoto, oneAtATime, takeGalleryPhoto } from './photoIntake';
+import { captureStaticPhoto, oneAtATime, takeGalleryPhoto, type PhotoIntake } from './photoIntake';
 import { Shutter } from './Shutter';
 import { StaticCamera, type StaticCameraHandle } from './StaticCamera';
 import { useCameraPermission } from './useCameraPermission';
 
 const READY_DELAY_MS = 100;
 
-type Dispatch = Parameters<typeof captureStaticPhoto>[1];
 
 /** The camera page: live preview, shutter, close button, gallery button and camera switch. */
 export function Camera() {
   const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const intake = useMemo<PhotoIntake>(
+    () => ({ dispatch, getRun: () => store.getState().stickerifier, release: (uri) => files.releaseTemporary(uri) }),
+    [dispatch, store],
+  );
   const { bottom } = useSafeAreaInsets();
   const cameraVisible = useAppState((state) => state.layout.cameraVisible);
   const cameraType = useAppState((state) => state.stickerifier.cameraType);
@@ -61,14 +68,14 @@ export function Camera() {
   }, [onCameraReady]);
 
   // One capture at a time: a double tap or a held key takes one photo and raises no false failure.
-  const shutterGate = useRef<ReturnType<typeof oneAtATime<[Dispatch]>> | null>(null);
+  const shutterGate = useRef<ReturnType<typeof oneAtATime<[PhotoIntake]>> | null>(null);
   const takePhoto = useCallback(async () => {
     if (!isStock) return;
-    shutterGate.current ??= oneAtATime((dispatchTo: Dispatch) =>
-      captureStaticPhoto(async () => (camera.current ? camera.current.takePicture() : null), dispatchTo),
+    shutterGate.current ??= oneAtATime((into: PhotoIntake) =>
+      captureStaticPhoto(async () => (camera.current ? camera.current.takePicture() : null), into),
     );
-    await shutterGate.current(dispatch);
-  }, [dispatch, isStock]);
+    await shutterGate.current(intake);
+  }, [intake, isStock]);
 
   // While the camera page is in view the volume keys are a second shutter and Android's back key goes home.
   useEffect(() => {
@@ -87,8 +94,8 @@ export function Camera() {
   }, [cameraVisible, takePhoto]);
 
   const onGallery = useCallback(
-    (answer: Parameters<typeof takeGalleryPhoto>[0]) => void takeGalleryPhoto(answer, dispatch),
-    [dispatch],
+    (answer: Parameters<typeof takeGalleryPhoto>[0]) => void takeGalleryPhoto(answer, intake),
+    [intake],
   );
 
   // Without a running preview (out of view, or no permission) the placeholder covers the area. While the

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useContext, useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import { InitialPropsContext } from '../app/InitialPropsContext';
 import { scrollToCamera } from '../navigation/cameraSliderEvents';
@@ -8,6 +9,7 @@ import { askPopRefusers, useGlobalPopRefuserState } from '../navigation/popRefus
 import { files } from '../platform/files';
 import { afterInteractions } from '../platform/interactions';
 import { addShareListener, removeShareListener, type ShareEvent } from '../platform/shareTarget';
+import type { StoreState } from '../state/reducers';
 import { useAppDispatch } from '../state/useAppState';
 import { resizeImageIfNecessary } from './resizeImageIfNecessary';
 import { handleShareEvent, processSharedImage, type ShareIntakeDeps } from './shareIntake';
@@ -20,6 +22,7 @@ export function waitForInteractions(): Promise<void> {
 /** Takes images shared into the app: the launch image at once, later shares after asking the refusers. */
 export function ShareReceiver(): null {
   const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
   const launchImage = useContext(InitialPropsContext);
   const [refusers] = useGlobalPopRefuserState('refusers');
 
@@ -32,8 +35,11 @@ export function ShareReceiver(): null {
       resize: resizeImageIfNecessary,
       scrollToCamera,
       documentDirectory: files.documentDirectory,
+      documentFileName: (address) => files.documentFileName(address),
+      getRun: () => store.getState().stickerifier,
+      release: (address) => files.releaseTemporary(address),
     }),
-    [dispatch],
+    [dispatch, store],
   );
 
   // The context's value is fixed for the app's run, so the launch image is taken once, without asking.

@@ -42,6 +42,9 @@ jest.mock('./stickerificationServices', () => {
       errorMessage: () => ({ message: '', retryable: false }),
       platformAlert: () => undefined,
       log: () => undefined,
+      noteFile: () => undefined,
+      discardFile: () => undefined,
+      releaseRunFiles: () => undefined,
     },
   };
 });

@@ -8,6 +8,8 @@ export type ConnectUploadDeps = {
   dispatch: (action: StickerifierAction) => void;
   /** Events are taken only while their upload id is the run on screen. */
   isCurrent: (uploadId: string) => boolean;
+  /** Whether the server must know the id on this connection: an attempt of the run has begun. */
+  isBound: (uploadId: string) => boolean;
   log: (message: string, detail?: unknown) => void;
 };
 
@@ -17,6 +19,9 @@ export function connectUpload(uploadId: string, deps: ConnectUploadDeps): () => 
   connection.on('connect', () => {
     setCurrentConnection(connection);
     didConnect(uploadId);
+    // A connection that came back is a new one to the server: bind the id to it again, or the
+    // server's later events for the upload go to nobody.
+    if (deps.isBound(uploadId)) connection.emit('picture-upload', uploadId);
   });
   connection.on('disconnect', () => {
     clearCurrentConnection(connection);

@@ -1,20 +1,10 @@
+import { hasOtherScheme, resolvedPath } from '../platform/filePaths';
+
+/** The plain absolute path of a path or "file:" address; null for addresses of their own (content://, https://, blob: …). */
 function plainPath(uri: string): string | null {
-  let path = uri.trim();
-  if (/^file:/i.test(path)) path = path.replace(/^file:\/*/i, '/');
-  else if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return null; // content://, https://, blob: … are not our folders
-  try {
-    path = decodeURIComponent(path);
-  } catch {
-    // keep it as it came
-  }
-  // Resolve "." and ".." so a path cannot climb into the app's folders unseen.
-  const parts: string[] = [];
-  for (const part of path.split('/')) {
-    if (part === '' || part === '.') continue;
-    if (part === '..') parts.pop();
-    else parts.push(part);
-  }
-  return `/${parts.join('/')}`;
+  if (hasOtherScheme(uri)) return null;
+  // "." and ".." resolved, so a path cannot climb into the app's folders unseen.
+  return resolvedPath(uri, '');
 }
 
 function appDataFolder(documentDirectory: string): string {

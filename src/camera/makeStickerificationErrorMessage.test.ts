@@ -1,4 +1,6 @@
 import { reportMessage } from '../platform/crashReports';
+import { NOT_AN_IMAGE_MESSAGE } from '../services/processingServer';
+import { ATTEMPT_LIMIT_MESSAGE } from './stickerificationRun';
 import { GENERIC_STICKERIFICATION_ERROR, makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';
 
 jest.mock('../platform/crashReports', () => ({ reportMessage: jest.fn() }));
@@ -30,6 +32,9 @@ describe('makeStickerificationErrorMessage', () => {
     ['too many requests', GENERIC_STICKERIFICATION_ERROR, true],
     ['', GENERIC_STICKERIFICATION_ERROR, true],
     ['something else broke', GENERIC_STICKERIFICATION_ERROR, true],
+    // the app's own failures: a cut-out that is no picture, an attempt past its limit
+    [NOT_AN_IMAGE_MESSAGE, GENERIC_STICKERIFICATION_ERROR, true],
+    [ATTEMPT_LIMIT_MESSAGE, NO_CONNECTION, true],
   ])('%j gives its row', (text, message, retryable) => {
     expect(makeStickerificationErrorMessage(new Error(text))).toEqual({ message, retryable });
   });

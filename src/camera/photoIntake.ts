@@ -5,11 +5,33 @@ import {
   setOriginalImage,
   setShutterWasPressed,
 } from '../state/stickerifier';
-import type { OriginalImage } from '../state/stickerifierRecords';
+import type { StickerifierState } from '../state/stickerifier';
+import type { OriginalImage, PreviewImage } from '../state/stickerifierRecords';
 import { BRAND_SOLID } from '../ui/colors';
 import { resizeImageIfNecessary } from './resizeImageIfNecessary';
 
 type Dispatch = (action: { type: string }) => unknown;
+
+/** What a photo's intake reaches: the store's run, and the release of a picture nobody will use. */
+export type PhotoIntake = {
+  dispatch: Dispatch;
+  getRun: () => StickerifierState;
+  /** Lets go of a picture address that a late capture or resize brought for a run that is gone. */
+  release: (address: string) => void;
+};
+
+/**
+ * Whether the run a photo was taken in is still the one in the slice: its preview is still shown. A
+ * reset clears the preview and a newer photo replaces it, so a late result goes nowhere else.
+ */
+export const stillShows = (intake: Pick<PhotoIntake, 'getRun'>, preview: PreviewImage) =>
+  intake.getRun().fastPreview === preview;
+
+/** Drops what a late step brought: the new picture goes, the photo it came from stays with its run. */
+export function dropLate(intake: Pick<PhotoIntake, 'release'>, result: { uri: string }, source: { uri: string }) {
+  console.warn('dropped a picture that came after its run ended', result.uri);
+  if (result.uri !== source.uri) intake.release(result.uri);
+}
 
 /** What the camera facility's capture gives: at least the file and its size in pixels. */
 export type CaptureAnswer = OriginalImage;
@@ -53,30 +75,52 @@ export function oneAtATime<A extends unknown[]>(task: (...args: A) => Promise<vo
   };
 }
 
-/** A shutter press: the photo type, then the still as fast preview and as the image to send. */
-export async function captureStaticPhoto(take: () => Promise<CaptureAnswer | null>, dispatch: Dispatch) {
+/**
+ * A shutter press: the photo type, then the still as fast preview and as the image to send. A still
+ * that comes once the run is gone, or once another photo came in, is dropped.
+ */
+export async function captureStaticPhoto(take: () => Promise<CaptureAnswer | null>, intake: PhotoIntake) {
+  const { dispatch } = intake;
   dispatch(setShutterWasPressed('static'));
+  const runId = intake.getRun().uploadId;
+  const isStale = () => {
+    const run = intake.getRun();
+    return run.fastPreview !== null || (runId !== null && run.uploadId !== runId);
+  };
   try {
     const answer = await take();
     if (!answer) throw new Error('Did not take picture');
+    if (isStale()) {
+      dropLate(intake, answer, { uri: '' });
+      return;
+    }
     dispatch(setFastPreview({ uri: answer.uri, width: answer.width, height: answer.height, resizeMode: 'cover' }));
     dispatch(setOriginalImage(answer));
   } catch (error) {
     console.warn('Failed to take picture', error);
-    dispatch(setActions(CAPTURE_FAILED_DIALOG));
+    if (!isStale()) dispatch(setActions(CAPTURE_FAILED_DIALOG));
   }
 }
 
-/** A photo picked from the gallery: shown whole at once, scaled down if needed, then set to be sent. */
-export async function takeGalleryPhoto(answer: OriginalImage, dispatch: Dispatch) {
+/**
+ * A photo picked from the gallery: shown whole at once, scaled down if needed, then set to be sent.
+ * The resize goes only into the run it was started for.
+ */
+export async function takeGalleryPhoto(answer: OriginalImage, intake: PhotoIntake) {
+  const { dispatch } = intake;
   dispatch(setShutterWasPressed('static'));
-  dispatch(setFastPreview({ ...answer, resizeMode: 'contain' }));
+  const preview: PreviewImage = { ...answer, resizeMode: 'contain' };
+  dispatch(setFastPreview(preview));
   let image: OriginalImage;
   try {
     image = await resizeImageIfNecessary(answer);
   } catch (error) {
     console.warn('could not resize the picked image', error);
-    dispatch(setActions(resizeFailedDialog(dispatch)));
+    if (stillShows(intake, preview)) dispatch(setActions(resizeFailedDialog(dispatch)));
+    return;
+  }
+  if (!stillShows(intake, preview)) {
+    dropLate(intake, image, answer);
     return;
   }
   dispatch(setOriginalImage(image));

@@ -1,6 +1,6 @@
 import { reducers, type StoreState } from '../state/reducers';
 import { setActions } from '../state/alert';
-import { setImageUploadState, setUploadId } from '../state/stickerifier';
+import { resetStickerificationState, setFastPreview, setImageUploadState, setUploadId } from '../state/stickerifier';
 import { handleShareEvent, processSharedImage, type NavigatorLike, type ShareIntakeDeps } from './shareIntake';
 import type { SharedImage } from './SharedImage';
 
@@ -36,6 +36,10 @@ function setup(options: { canGoBack?: [boolean, boolean]; ready?: [boolean, bool
     }),
     scrollToCamera: (animated) => steps.push(`scrollToCamera ${animated}`),
     documentDirectory: '/data/user/0/app.vexlomaris/files',
+    // As the browser's file facility reads addresses: a bare name is a document file.
+    documentFileName: (address) => (address.includes('/') ? null : address),
+    getRun: () => state.stickerifier,
+    release: (address) => steps.push(`release ${address}`),
   };
   return {
     deps,
@@ -56,6 +60,20 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('processSharedImage', () => {
+  it('drops a resize that ends after its run was replaced, and lets its picture go', async () => {
+    const t = setup();
+    const first = processSharedImage(IMAGE, t.deps);
+    await flush();
+    // Another share (or a cancel) takes the slice before the resize ends.
+    t.dispatch(resetStickerificationState());
+    t.dispatch(setFastPreview({ uri: 'blob:other', width: 1, height: 1, resizeMode: 'contain' }));
+    t.finishResize({ ...IMAGE, uri: 'file:///cache/small.png', width: 1080, height: 810 });
+    await first;
+    expect(t.state().stickerifier.originalImage).toBeNull();
+    expect(t.steps).toContain('release file:///cache/small.png');
+    expect(t.steps).not.toContain('scrollToCamera true');
+  });
+
   it('clears the way, shows the image, resizes, sets it, then slides to the camera, in this order', async () => {
     const t = setup({ canGoBack: [true, true] });
     const done = processSharedImage(IMAGE, t.deps);
@@ -133,6 +151,8 @@ describe('processSharedImage', () => {
     'file:///data/user/0/app.vexlomaris/files/0b6a.webp',
     '/data/data/app.vexlomaris/databases/RKStorage',
     'file:///data/user/0/app.vexlomaris/cache/../files/0b6a.webp',
+    // a name the file facility takes for a document file
+    'SECRET.png',
   ])('refuses an image inside the app’s own folders: %s', async (uri) => {
     const t = setup({ canGoBack: [true, true] });
     await processSharedImage({ ...IMAGE, uri }, t.deps);

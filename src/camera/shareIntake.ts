@@ -5,9 +5,10 @@ import {
   setOriginalImage,
   setShutterWasPressed,
 } from '../state/stickerifier';
-import type { OriginalImage } from '../state/stickerifierRecords';
+import type { StickerifierState } from '../state/stickerifier';
+import type { OriginalImage, PreviewImage } from '../state/stickerifierRecords';
 import { isPrivateAppUri } from './isPrivateAppUri';
-import { resizeFailedDialog } from './photoIntake';
+import { dropLate, resizeFailedDialog, stillShows } from './photoIntake';
 import type { SharedImage } from './SharedImage';
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -29,7 +30,17 @@ export type ShareIntakeDeps = {
   scrollToCamera: (animated: boolean) => void;
   /** The app's document directory: images inside the app's own folders are not taken. */
   documentDirectory: string;
+  /** The document file the file facility would open for an address, if any: such an image is not taken. */
+  documentFileName: (address: string) => string | null;
+  getRun: () => StickerifierState;
+  /** Lets go of a resized picture that came after its run ended. */
+  release: (address: string) => void;
 };
+
+/** Whether a shared address points at the app's own files, in any form that the app would open. */
+export function isOwnFile(uri: string, deps: Pick<ShareIntakeDeps, 'documentDirectory' | 'documentFileName'>) {
+  return isPrivateAppUri(uri, deps.documentDirectory) || deps.documentFileName(uri) !== null;
+}
 
 /** The image to send, built from a shared image after its resize. */
 export function sharedOriginalImage(image: SharedImage): OriginalImage {
@@ -55,7 +66,7 @@ export function sharedOriginalImage(image: SharedImage): OriginalImage {
 export async function processSharedImage(image: SharedImage, deps: ShareIntakeDeps): Promise<void> {
   const { dispatch } = deps;
   // Another app could hand us an address of our own files to read them out; those are not taken.
-  if (typeof image?.uri !== 'string' || isPrivateAppUri(image.uri, deps.documentDirectory)) {
+  if (typeof image?.uri !== 'string' || isOwnFile(image.uri, deps)) {
     console.warn('refused a shared image', image);
     return;
   }
@@ -66,13 +77,19 @@ export async function processSharedImage(image: SharedImage, deps: ShareIntakeDe
   await deps.waitForInteractions();
   dispatch(setActions(null));
   dispatch(resetStickerificationState());
-  dispatch(setFastPreview({ width: image.width, height: image.height, uri: image.uri, resizeMode: 'contain' }));
+  const preview: PreviewImage = { width: image.width, height: image.height, uri: image.uri, resizeMode: 'contain' };
+  dispatch(setFastPreview(preview));
   let resized: SharedImage;
   try {
     resized = await deps.resize(image);
   } catch (error) {
     console.warn('could not resize the shared image', error);
-    dispatch(setActions(resizeFailedDialog(dispatch)));
+    if (stillShows(deps, preview)) dispatch(setActions(resizeFailedDialog(dispatch)));
+    return;
+  }
+  // The resize goes only into the run it was started for.
+  if (!stillShows(deps, preview)) {
+    dropLate(deps, resized, image);
     return;
   }
   dispatch(setOriginalImage(sharedOriginalImage(resized)));

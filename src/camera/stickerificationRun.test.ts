@@ -30,6 +30,8 @@ function setup(overrides: Partial<StickerificationRunDeps> = {}) {
   const answers: Deferred[] = [];
   const reported: unknown[] = [];
   const alerts: string[] = [];
+  const noted: string[] = [];
+  const discarded: string[] = [];
   const slice = () => store.getState().stickerifier;
   const dialog = (): AlertDialog | null => store.getState().alert.alert;
   const deps: StickerificationRunDeps = {
@@ -49,6 +51,8 @@ function setup(overrides: Partial<StickerificationRunDeps> = {}) {
     platformAlert: (title) => alerts.push(title),
     goBack: () => wire.push('back'),
     log: () => undefined,
+    noteFile: (uploadId, path) => noted.push(`${uploadId} ${path}`),
+    discardFile: (path) => discarded.push(path),
     ...overrides,
   };
   const run = createStickerificationRun(deps);
@@ -63,6 +67,7 @@ function setup(overrides: Partial<StickerificationRunDeps> = {}) {
       open: () => socket,
       dispatch: (action) => store.dispatch(action),
       isCurrent: run.isCurrent,
+      isBound: run.isBound,
       log: () => undefined,
     });
     return socket;
@@ -88,6 +93,8 @@ function setup(overrides: Partial<StickerificationRunDeps> = {}) {
     answers,
     reported,
     alerts,
+    noted,
+    discarded,
     slice,
     dialog,
     useId,
@@ -212,7 +219,7 @@ describe('an upload attempt', () => {
     expect(t.dialog()).toBeNull();
   });
 
-  it('stores the cut-out and reports a created sticker', async () => {
+  it('stores the cut-out, notes it as a file of the run and reports a created sticker', async () => {
     const t = start();
     t.useId('u1').connect();
     t.takePhoto();
@@ -220,6 +227,7 @@ describe('an upload attempt', () => {
     t.answers[0]?.resolve('/docs/cut.webp');
     await flush();
     expect(t.slice().responseUri).toBe('/docs/cut.webp');
+    expect(t.noted).toEqual(['u1 /docs/cut.webp']);
     expect(t.reported).toEqual(['static']);
   });
 
@@ -261,6 +269,113 @@ describe('an upload attempt', () => {
     t.answers[1]?.resolve('/docs/cut.webp');
     await flush();
     expect(t.slice().responseUri).toBe('/docs/cut.webp');
+  });
+});
+
+describe('a connection that comes back during a run', () => {
+  it("binds the run's id again on every reconnect once the attempt has begun, and not before", async () => {
+    const t = start();
+    const socket = t.useId('u1');
+    socket.connect();
+    socket.drop();
+    socket.connect();
+    expect(t.wire).toEqual([]);
+    t.takePhoto();
+    await flush();
+    expect(t.wire).toEqual(['emit picture-upload u1', 'POST u1 file:///photo.jpg']);
+    socket.drop();
+    socket.connect();
+    socket.drop();
+    socket.connect();
+    expect(t.wire.filter((w) => w.startsWith('emit'))).toEqual([
+      'emit picture-upload u1',
+      'emit picture-upload u1',
+      'emit picture-upload u1',
+    ]);
+    // The server's events reach the run again, and the editor's two halves come together.
+    socket.serverSends('svg-info', svgInfo);
+    t.answers[0]?.resolve('/docs/cut.webp');
+    await flush();
+    expect([t.slice().svgInfo, t.slice().responseUri]).toEqual([svgInfo, '/docs/cut.webp']);
+  });
+
+  it('does not bind the id of a run the user has left', async () => {
+    const t = start();
+    const socket = t.useId('u1');
+    socket.connect();
+    t.takePhoto();
+    await flush();
+    t.run.reset(false);
+    socket.drop();
+    socket.connect();
+    expect(t.wire.filter((w) => w.startsWith('emit'))).toEqual(['emit picture-upload u1']);
+  });
+});
+
+describe('the limit of an attempt', () => {
+  const LIMIT = 60_000;
+  async function waiting(halves: { answer?: boolean; outline?: boolean } = {}) {
+    const t = start();
+    const socket = t.useId('u1');
+    socket.connect();
+    t.takePhoto();
+    await flush();
+    if (halves.outline) socket.serverSends('svg-info', svgInfo);
+    if (halves.answer) t.answers[0]?.resolve('/docs/first.webp');
+    await flush();
+    return { t, socket };
+  }
+
+  it.each<[string, { answer?: boolean; outline?: boolean }]>([
+    ['neither the cut-out nor the outline', {}],
+    ['the cut-out without its outline', { answer: true }],
+    ['the outline without its cut-out', { outline: true }],
+  ])('fails as a lost connection 60 s after the upload began with %s', async (_name, halves) => {
+    const { t } = await waiting(halves);
+    await jest.advanceTimersByTimeAsync(LIMIT - 1);
+    expect(t.dialog()).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(t.dialog()?.title).toBe('Oops');
+    expect(t.dialog()?.description).toMatch(/^text of Network request failed/);
+    expect(t.dialog()?.buttons?.map((b) => b.label)).toEqual(['Try again', 'Cancel']);
+    // The editor does not open on half an answer.
+    expect(t.slice().responseUri).toBeNull();
+    if (halves.answer) expect(t.discarded).toEqual(['/docs/first.webp']);
+  });
+
+  it('drops the late answer and the late outline, then "Try again" reaches the editor', async () => {
+    const { t, socket } = await waiting();
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    socket.serverSends('svg-info', { ...svgInfo, width: 99 });
+    t.answers[0]?.resolve('/docs/late.webp');
+    await flush();
+    expect([t.slice().responseUri, t.slice().svgInfo]).toEqual([null, null]);
+    expect(t.discarded).toEqual(['/docs/late.webp']);
+
+    t.press('Try again');
+    await flush();
+    expect(t.wire.filter((w) => w.startsWith('POST'))).toHaveLength(2);
+    // The answer of the first attempt, had it come now, would not count either.
+    socket.serverSends('svg-info', svgInfo);
+    t.answers[1]?.resolve('/docs/second.webp');
+    await flush();
+    expect([t.slice().responseUri, t.slice().svgInfo]).toEqual(['/docs/second.webp', svgInfo]);
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(t.dialog()).toBeNull();
+  });
+
+  it('leaves a run whose editor is up alone', async () => {
+    const { t } = await waiting({ answer: true, outline: true });
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(t.dialog()).toBeNull();
+    expect(t.slice().responseUri).toBe('/docs/first.webp');
+  });
+
+  it('shows nothing for a run that was cancelled before the limit', async () => {
+    const { t } = await waiting();
+    t.run.reset(false);
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    expect(t.dialog()).toBeNull();
   });
 });
 
@@ -312,6 +427,7 @@ describe('answers tied to their run', () => {
     expect(t.slice().responseUri).toBeNull();
     expect(t.slice().svgInfo).toBeNull();
     expect(t.reported).toEqual([]);
+    expect(t.discarded).toEqual(['/docs/old.webp']);
     await jest.advanceTimersByTimeAsync(300);
     expect(t.slice().originalImage).toBeNull();
     expect(t.slice().uploadId).toBeNull();

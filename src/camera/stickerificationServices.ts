@@ -3,6 +3,7 @@ import { uuidv4 } from '../platform/uuid';
 import { RADAZ_ENDPOINT } from '../services/config';
 import { vozadiruvu } from '../services/processingServer';
 import { ticsImpression } from '../services/analytics';
+import { discardFile, noteRunFile, releaseRunFiles } from '../services/runFiles';
 import { Alert } from '../ui';
 import { makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';
 import type { StickerificationServices } from './useStickerificationRun';
@@ -20,4 +21,9 @@ export const stickerificationServices: StickerificationServices = {
   errorMessage: (error) => makeStickerificationErrorMessage(error),
   platformAlert: (title) => Alert.alert(title),
   log: (message, detail) => console.warn(message, detail ?? ''),
+  noteFile: noteRunFile,
+  discardFile: (path, packs) => {
+    discardFile(path, packs).catch((error: unknown) => console.warn('could not remove a dropped file', error));
+  },
+  releaseRunFiles: (uploadId, packs) => void releaseRunFiles(uploadId, packs),
 };

@@ -15,6 +15,8 @@ function setup() {
   const sockets: FakeSocket[] = [];
   const posts: string[] = [];
   let ids = 0;
+  const noted: [string, string][] = [];
+  const released: string[] = [];
   const services: StickerificationServices = {
     newUploadId: () => `id-${++ids}`,
     openConnection: () => {
@@ -30,6 +32,9 @@ function setup() {
     errorMessage: () => ({ message: 'x', retryable: true }),
     platformAlert: () => undefined,
     log: () => undefined,
+    noteFile: (uploadId, path) => noted.push([uploadId, path]),
+    discardFile: () => undefined,
+    releaseRunFiles: (uploadId) => released.push(uploadId),
   };
   const resets: ((goBack: boolean) => void)[] = [];
   const goBack = () => undefined;
@@ -37,7 +42,7 @@ function setup() {
     resets.push(useStickerificationRun(services, goBack));
     return null;
   }
-  return { store, sockets, posts, resets, Probe };
+  return { store, sockets, posts, resets, Probe, noted, released };
 }
 
 beforeEach(() => {
@@ -67,8 +72,15 @@ it('opens one connection per upload id, uploads the photo once it is in, and sta
   expect(t.posts).toEqual(['id-1']);
   expect(t.store.getState().stickerifier.responseUri).toBe('/docs/id-1.webp');
 
+  expect(new Set(t.noted.map((entry) => entry.join(' ')))).toEqual(
+    new Set(['id-1 file:///p.jpg', 'id-1 /docs/id-1.webp']),
+  );
+  expect(t.released).toEqual([]);
+
   await act(async () => t.resets.at(-1)?.(false));
   await act(() => jest.advanceTimersByTimeAsync(300));
+  // The run's end lets go of what it made.
+  expect(t.released).toEqual(['id-1']);
   expect(t.store.getState().stickerifier.uploadId).toBe('id-2');
   expect(t.store.getState().stickerifier.originalImage).toBeNull();
   expect(t.sockets[0]?.closed).toBe(true);

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { SocketConnection } from '../platform/socket';
+import type { CustomPack } from '../state/packRecords';
 import type { StoreState } from '../state/reducers';
 import { setUploadId, setUploadTriggered } from '../state/stickerifier';
 import { useAppDispatch, useAppState } from '../state/useAppState';
@@ -12,10 +13,14 @@ import { createStickerificationRun, type StickerificationRunDeps } from './stick
 /** What the screen's run reaches beyond the store: the processing server, telemetry, alerts, ids. */
 export type StickerificationServices = Pick<
   StickerificationRunDeps,
-  'vozadiruvu' | 'reportCreated' | 'errorMessage' | 'platformAlert' | 'log'
+  'vozadiruvu' | 'reportCreated' | 'errorMessage' | 'platformAlert' | 'log' | 'noteFile'
 > & {
   newUploadId: () => string;
   openConnection: () => SocketConnection;
+  /** Lets go of a file of the run that no pack holds (the packs as they are now). */
+  discardFile: (path: string, packs: CustomPack[]) => void;
+  /** The run of `uploadId` has ended: what it noted goes, but for what the packs hold. */
+  releaseRunFiles: (uploadId: string, packs: CustomPack[]) => void;
 };
 
 /**
@@ -38,6 +43,8 @@ export function useStickerificationRun(services: StickerificationServices, goBac
         errorMessage: services.errorMessage,
         platformAlert: services.platformAlert,
         log: services.log,
+        noteFile: services.noteFile,
+        discardFile: (path) => services.discardFile(path, store.getState().myPacks.packs),
         goBack,
       }),
     [store, dispatch, services, goBack],
@@ -60,9 +67,24 @@ export function useStickerificationRun(services: StickerificationServices, goBac
       open: services.openConnection,
       dispatch,
       isCurrent: run.isCurrent,
+      isBound: run.isBound,
       log: services.log,
     });
   }, [uploadId, dispatch, run, services]);
+
+  // The photo's addresses belong to the run (a picked, dropped or resized picture) ...
+  const previewUri = useAppState((s) => s.stickerifier.fastPreview?.uri ?? null);
+  const photoUri = originalImage?.uri ?? null;
+  useEffect(() => {
+    if (uploadId === null) return;
+    for (const address of [previewUri, photoUri]) if (address) services.noteFile(uploadId, address);
+  }, [uploadId, previewUri, photoUri, services]);
+
+  // ... and go with everything else the run made once it ends, but for the files a pack has taken.
+  useEffect(() => {
+    if (uploadId === null) return undefined;
+    return () => services.releaseRunFiles(uploadId, store.getState().myPacks.packs);
+  }, [uploadId, services, store]);
 
   useEffect(() => {
     if (originalImage && uploadTriggered === 'none') dispatch(setUploadTriggered('should-upload'));

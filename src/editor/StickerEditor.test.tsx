@@ -63,6 +63,7 @@ jest.mock('../platform/files', () => ({
     documentDirectory: '/docs',
     move: jest.fn(async () => undefined),
     displayUri: jest.fn(async (path: string) => path),
+    releaseDisplayUri: jest.fn(),
   },
 }));
 let mockUuid = 0;

@@ -20,6 +20,7 @@ import { isAndroid } from '../platform/flavour';
 import { afterInteractions, nextFrame } from '../platform/interactions';
 import { uuidv4 } from '../platform/uuid';
 import { normalizeFsPath } from '../services/normalizeFsPath';
+import { noteRunFile } from '../services/runFiles';
 import { setActions, type AlertDialog } from '../state/alert';
 import type { DocumentFileRef } from '../state/DocumentFileRef';
 import { setHint } from '../state/layout';
@@ -89,6 +90,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
   const textEditMode = useAppState((s) => s.stickerifier.textEditMode);
   const runPhotoType = useAppState((s) => s.stickerifier.photoType);
   const runFaceData = useAppState((s) => s.stickerifier.faceData);
+  const runUploadId = useAppState((s) => s.stickerifier.uploadId);
   const paneSize = useAppState((s) => s.layout.stickerifierPaneSize);
   const keyboardHeight = useKeyboard();
 
@@ -160,6 +162,8 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
       height: PAN_HANDLE_SIZE / PIXEL_RATIO,
     });
     const prerender = await moveToDocumentDir(location.replace('file://', ''));
+    // A new sticker's captures belong to its run: they go with it unless a pack takes one.
+    if (!editMode && runUploadId !== null) noteRunFile(runUploadId, prerender);
     const choices: EditorChoices = {
       svgInfo,
       label,
@@ -188,6 +192,8 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
     stored,
     runPhotoType,
     runFaceData,
+    editMode,
+    runUploadId,
   ]);
 
   const share = useCallback(async () => {

@@ -5,7 +5,11 @@ import { TrayType, type CustomPack, type StickerInPack } from '../state/packReco
 import { CustomPackThumbnail } from './CustomPackThumbnail';
 
 jest.mock('../platform/files', () => ({
-  files: { documentDirectory: '/docs', displayUri: jest.fn(async (path: string) => path) },
+  files: {
+    documentDirectory: '/docs',
+    displayUri: jest.fn(async (path: string) => path),
+    releaseDisplayUri: jest.fn(),
+  },
 }));
 
 const pack = (stickers: StickerInPack[]): CustomPack => ({

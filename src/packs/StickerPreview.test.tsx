@@ -5,7 +5,11 @@ import type { StickerInPack } from '../state/packRecords';
 import { FaceStickerPreview, StickerPreview } from './StickerPreview';
 
 jest.mock('../platform/files', () => ({
-  files: { documentDirectory: '/docs', displayUri: jest.fn(async (path: string) => `shown:${path}`) },
+  files: {
+    documentDirectory: '/docs',
+    displayUri: jest.fn(async (path: string) => `shown:${path}`),
+    releaseDisplayUri: jest.fn(),
+  },
 }));
 jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 

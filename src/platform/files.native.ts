@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { withoutFileScheme } from './filePaths';
+import { nameInside, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
 
 export type { FileFacility, FileStat, UploadPart } from './files';
@@ -76,4 +76,7 @@ export const files: FileFacility = {
   async displayUri(path) {
     return `file://${withoutFileScheme(path)}`;
   },
+  releaseDisplayUri: () => undefined,
+  releaseTemporary: () => undefined,
+  documentFileName: (address) => nameInside(address, documentDirectory),
 };

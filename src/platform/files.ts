@@ -42,8 +42,21 @@ export type FileFacility = {
   upload(url: string, source: string, part: UploadPart): Promise<{ status: number; body: string }>;
   /** GETs `url` into `target`. A status other than 2xx fails and leaves no file. */
   download(url: string, target: string): Promise<void>;
-  /** An address an `Image` can show the file by. */
+  /** An address an `Image` can show the file by; hand it back to `releaseDisplayUri` once nothing shows it. */
   displayUri(path: string): Promise<string>;
+  /** One image fewer shows the file at this address of `displayUri`; the last one lets it go. */
+  releaseDisplayUri(uri: string): void;
+  /**
+   * The app is done with a picture address it was handed outside the document directory (a picked,
+   * dropped, captured or resized picture). The browser releases its object URL; phones leave the file
+   * where it is, since it belongs to the system or to another app.
+   */
+  releaseTemporary(address: string): void;
+  /**
+   * The name of the document file that this facility would open for `address`, or null when it opens
+   * none: what lets a check refuse every form of address that reaches the document directory.
+   */
+  documentFileName(address: string): string | null;
 };
 
 function unavailable(): never {
@@ -68,4 +81,7 @@ export const files: FileFacility = {
   upload: async () => unavailable(),
   download: async () => unavailable(),
   displayUri: async () => unavailable(),
+  releaseDisplayUri: () => undefined,
+  releaseTemporary: () => undefined,
+  documentFileName: () => null,
 };

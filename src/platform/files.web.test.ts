@@ -38,6 +38,8 @@ beforeEach(async () => {
   revoked.length = 0;
 });
 
+/** The revoked object URLs of shown files (the moves of the fixtures release theirs too). */
+const shownRevoked = () => revoked.filter((url) => url.startsWith('blob:test/'));
 const name = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}.png`;
 const path = (n: number) => `${files.documentDirectory}/${name(n)}`;
 const blob = (text: string) => new Blob([text], { type: 'image/png' });
@@ -64,12 +66,53 @@ describe('web document directory', () => {
 
     await put(1, 'second');
     await Promise.resolve();
-    expect(revoked).toEqual(urls.slice(0, 1));
+    expect(shownRevoked()).toEqual(urls.slice(0, 1));
     const next = await files.displayUri(path(1));
     expect(next).not.toBe(urls[0]);
+    // Images that still held the old address let it go without touching the new one.
+    for (const url of urls) files.releaseDisplayUri(url);
     await files.remove(path(1));
     await Promise.resolve();
-    expect(revoked).toEqual([urls[0], next]);
+    expect(shownRevoked()).toEqual([urls[0], next]);
+  });
+
+  it('releases an object URL once the last image showing the file lets it go, and makes a new one after', async () => {
+    await put(8, 'eight');
+    const first = await files.displayUri(path(8));
+    const second = await files.displayUri(path(8));
+    files.releaseDisplayUri(first);
+    await Promise.resolve();
+    expect(shownRevoked()).toEqual([]);
+    files.releaseDisplayUri(second);
+    await Promise.resolve();
+    expect(shownRevoked()).toEqual([first]);
+    files.releaseDisplayUri(second); // once more changes nothing
+    const again = await files.displayUri(path(8));
+    expect(again).not.toBe(first);
+    expect(shownRevoked()).toEqual([first]);
+  });
+
+  it('releases the object URL of a capture or pick that a move used up, and of a temporary picture', async () => {
+    await put(9, 'nine');
+    expect(revoked).toEqual(['blob:capture/nine']);
+    files.releaseTemporary('blob:http://app/3f2a#capture.webp');
+    files.releaseTemporary('/documents/x.png');
+    files.releaseTemporary('data:image/png;base64,AAAA');
+    expect(revoked).toEqual(['blob:capture/nine', 'blob:http://app/3f2a']);
+  });
+
+  it.each([
+    ['SECRET.png', 'SECRET.png'],
+    ['file://SECRET.png', 'SECRET.png'],
+    ['/documents/SECRET.png', 'SECRET.png'],
+    ['file:///documents/SECRET.png', 'SECRET.png'],
+    ['/documents/a/../SECRET.png', 'SECRET.png'],
+    ['blob:http://127.0.0.1/3f2a', null],
+    ['data:image/png;base64,AAAA', null],
+    ['http://127.0.0.1:8090/SECRET.png', null],
+    ['/pictures/SECRET.png', null],
+  ])('opens the document file of %j: %j', (address, opened) => {
+    expect(files.documentFileName(address)).toBe(opened);
   });
 
   it('keeps the stored file when a write fails, and a move keeps its source', async () => {

@@ -45,17 +45,27 @@ function nameOf(path: string): string {
   return name;
 }
 
-// One object URL per file, shared by every image that shows it; dropped when the file is written or
-// removed. Kept as the promise of the URL, so that images asking at the same time share one URL.
-const objectUrls = new Map<string, Promise<string>>();
+// One object URL per file, shared by every image that shows it and counted by them: released when the
+// last of them lets it go, and when the file is written or removed. Kept as the promise of the URL, so
+// that images asking at the same time share one URL.
+type Shown = { name: string; url: Promise<string>; holders: number };
+const shownByName = new Map<string, Shown>();
+const shownByUrl = new Map<string, Shown>();
 
-function forgetUrl(name: string): void {
-  const url = objectUrls.get(name);
-  objectUrls.delete(name);
-  url?.then(
-    (made) => URL.revokeObjectURL(made),
+function revoke(shown: Shown): void {
+  if (shownByName.get(shown.name) === shown) shownByName.delete(shown.name);
+  shown.url.then(
+    (made) => {
+      if (shownByUrl.get(made) === shown) shownByUrl.delete(made);
+      URL.revokeObjectURL(made);
+    },
     () => undefined,
   );
+}
+
+function forgetUrl(name: string): void {
+  const shown = shownByName.get(name);
+  if (shown) revoke(shown);
 }
 
 // Text files are kept as strings, which IndexedDB writes and reads faster than Blobs; images as Blobs.
@@ -139,6 +149,8 @@ export const files: FileFacility = {
     await writeBlob(to, await readBlob(from));
     const name = documentName(from);
     if (name !== null && name !== nameOf(to)) await this.remove(from);
+    // A capture or pick held at an object URL is used up by the move.
+    if (name === null) this.releaseTemporary(from);
   },
   async remove(path) {
     const name = nameOf(path);
@@ -179,13 +191,32 @@ export const files: FileFacility = {
   async displayUri(path) {
     const name = documentName(path);
     if (name === null) return path;
-    const known = objectUrls.get(name);
-    if (known !== undefined) return known;
-    const url = readBlob(name).then((blob) => URL.createObjectURL(blob));
-    objectUrls.set(name, url);
-    url.catch(() => {
-      if (objectUrls.get(name) === url) objectUrls.delete(name);
-    });
-    return url;
+    let shown = shownByName.get(name);
+    if (shown === undefined) {
+      const url = readBlob(name).then((blob) => URL.createObjectURL(blob));
+      const entry: Shown = { name, url, holders: 0 };
+      shown = entry;
+      shownByName.set(name, entry);
+      url.then(
+        (made) => shownByUrl.set(made, entry),
+        () => {
+          if (shownByName.get(name) === entry) shownByName.delete(name);
+        },
+      );
+    }
+    shown.holders += 1;
+    return shown.url;
+  },
+  releaseDisplayUri(uri) {
+    const shown = shownByUrl.get(uri);
+    if (shown === undefined) return;
+    shown.holders -= 1;
+    if (shown.holders <= 0) revoke(shown);
+  },
+  releaseTemporary(address) {
+    if (address.startsWith('blob:')) URL.revokeObjectURL(address.replace(/#.*$/, ''));
+  },
+  documentFileName(address) {
+    return documentName(address);
   },
 };

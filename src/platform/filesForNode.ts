@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
-import { withoutFileScheme } from './filePaths';
+import { nameInside, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
 
 type Answer = http.IncomingMessage;
@@ -91,6 +91,9 @@ export function createNodeFileFacility(directory?: string): FileFacility {
       await pipeline(answer, createWriteStream(real(target)));
     },
     displayUri: async (p) => `file://${real(p)}`,
+    releaseDisplayUri: () => undefined,
+    releaseTemporary: () => undefined,
+    documentFileName: (address) => nameInside(address, documentDirectory),
   };
 }
 

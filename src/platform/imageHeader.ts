@@ -61,3 +61,11 @@ function readWebp(bytes: Uint8Array): ImageHeader | null {
 export function readImageHeader(bytes: Uint8Array): ImageHeader {
   return readPng(bytes) ?? readWebp(bytes) ?? UNKNOWN;
 }
+
+/** The header of an image file given as base64 (only its first bytes are decoded). */
+export function readImageHeaderOfBase64(base64: string): ImageHeader {
+  const binary = atob(base64.slice(0, 64));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return readImageHeader(bytes);
+}

@@ -19,7 +19,11 @@ jest.mock('../services/processingServer', () => ({
   trimPng: jest.fn(async () => '/docs/share.png'),
 }));
 jest.mock('../platform/files', () => ({
-  files: { documentDirectory: '/docs', displayUri: jest.fn(async (path: string) => path) },
+  files: {
+    documentDirectory: '/docs',
+    displayUri: jest.fn(async (path: string) => path),
+    releaseDisplayUri: jest.fn(),
+  },
 }));
 jest.mock('../packs/CustomPackThumbnail', () => ({ CustomPackThumbnail: () => null }));
 

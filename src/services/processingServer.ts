@@ -1,6 +1,7 @@
 import { withoutFileScheme } from '../platform/filePaths';
 import { files as platformFiles, type FileFacility } from '../platform/files';
 import { httpRequest, type HttpResponse } from '../platform/http';
+import { readImageHeaderOfBase64 } from '../platform/imageHeader';
 import { uuidv4 } from '../platform/uuid';
 import type { DepthLandmarks, MatteType, OriginalImage } from '../state/stickerifierRecords';
 import { RADAZ_ENDPOINT } from './config';
@@ -16,6 +17,9 @@ export const IS_PRODUCTION = true;
 export type ServerErrorBody = { error?: string | null; message?: string | null };
 
 export type DiagnosticKind = 'report' | 'consent';
+
+/** The failure of a cut-out answer that is not a picture; it reads as a server error. */
+export const NOT_AN_IMAGE_MESSAGE = 'The processing server answered with a file that is not an image';
 
 /** The processing server's name of a depth-camera matte. */
 export function renameMatteType(matteType: MatteType | string): 'hair' | 'skin' {
@@ -68,6 +72,15 @@ export function createProcessingServerClient(
     throw failureFrom(status, JSON.parse(await files.readText(target)));
   }
 
+  /** The cut-out, once its file is known to hold a picture; anything else is removed and fails. */
+  async function cutOutCall(source: string, path: string): Promise<string> {
+    const cutOut = await fileCall(source, path, 'webp');
+    const header = readImageHeaderOfBase64(await files.readBase64(cutOut));
+    if (header.format !== 'unknown' && header.width > 0 && header.height > 0) return cutOut;
+    await files.remove(cutOut);
+    throw new Error(NOT_AN_IMAGE_MESSAGE);
+  }
+
   /** A JSON answer of the depth uploads; a status other than 2xx fails. */
   async function jsonAnswer(status: number, body: string): Promise<unknown> {
     if (status < 200 || status >= 300) throw failureFrom(status, parseOrNull(body));
@@ -76,8 +89,7 @@ export function createProcessingServerClient(
 
   return {
     /** Cuts the subject out of the photo; resolves to the WebP cut-out. */
-    vozadiruvu: (uploadId: string, image: OriginalImage) =>
-      fileCall(image.uri, `/vozadiruvu/${uploadId}?nopad=true`, 'webp'),
+    vozadiruvu: (uploadId: string, image: OriginalImage) => cutOutCall(image.uri, `/vozadiruvu/${uploadId}?nopad=true`),
     /** Trims a finished sticker into the WebP WhatsApp takes. */
     trim: (fileUri: string) => fileCall(fileUri, '/trim', 'webp'),
     /** Trims a finished sticker into a PNG for sharing. */

@@ -13,6 +13,13 @@ jest.mock('../platform/http', () => ({ httpRequest: jest.requireActual('../platf
 const files = createNodeFileFacility();
 const source = path.join(files.documentDirectory, 'source.webp');
 const SOURCE_BYTES = Buffer.from('RIFF\u0000\u0000\u0000\u0000WEBPVP8 sticker bytes');
+/** An answer that starts as a 2 × 3 PNG does. */
+const IMAGE_ANSWER = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]),
+  Buffer.from('IHDR'),
+  Buffer.from([0, 0, 0, 2, 0, 0, 0, 3]),
+  Buffer.from('answer image'),
+]);
 let server: CaptureServer;
 let client: ReturnType<typeof createProcessingServerClient>;
 
@@ -43,7 +50,7 @@ describe('processing-server calls on the wire', () => {
     ['trimPng', () => client.trimPng(source), '/trim-png'],
     ['makeTray', () => client.makeTray(source), '/tray'],
   ])('%s posts one part "data" named "upload" with the file, and stores the answer', async (_name, call, url) => {
-    server.answerWith({ status: 200, body: Buffer.from('answer image') });
+    server.answerWith({ status: 200, body: IMAGE_ANSWER });
     const stored = await call();
     const request = only();
     expect([request.method, request.url]).toEqual(['POST', url]);
@@ -53,7 +60,20 @@ describe('processing-server calls on the wire', () => {
     expect(parts[0]?.headers['content-disposition']).toBe('form-data; name="data"; filename="upload"');
     expect(parts[0]?.content.equals(SOURCE_BYTES)).toBe(true);
     expect(stored.startsWith(`${files.documentDirectory}/`)).toBe(true);
-    expect(fs.readFileSync(stored, 'utf8')).toBe('answer image');
+    expect(fs.readFileSync(stored).equals(IMAGE_ANSWER)).toBe(true);
+  });
+
+  it.each([
+    ['a text', Buffer.from('<html>maintenance</html>')],
+    ['an empty body', Buffer.alloc(0)],
+    ['a picture header of no size', Buffer.concat([IMAGE_ANSWER.subarray(0, 16), Buffer.alloc(8)])],
+  ])('a cut-out answered with %s fails as a server error and leaves no file', async (_name, body) => {
+    server.answerWith({ status: 200, body });
+    const before = fs.readdirSync(files.documentDirectory);
+    await expect(client.vozadiruvu('u-9', { uri: source, width: 1, height: 1 })).rejects.toThrow(
+      'The processing server answered with a file that is not an image',
+    );
+    expect(fs.readdirSync(files.documentDirectory)).toEqual(before);
   });
 
   it('uploadMatte sends the file as "data" named after the matte, typed image/jpeg', async () => {

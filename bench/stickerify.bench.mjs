@@ -48,7 +48,7 @@ const chromiumPath =
   process.env.CHROMIUM_PATH ??
   execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
 
-const servers = await startDevServers(E2E_PORTS);
+const servers = await startDevServers({ ...E2E_PORTS, testRoutes: true });
 const web = await startStaticServer({ root: path.join(root, 'dist-e2e'), port: E2E_PORTS.webPort });
 const browser = await chromium.launch({
   executablePath: chromiumPath,

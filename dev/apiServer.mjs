@@ -75,13 +75,13 @@ export function parseEnvelope(body) {
   return { header, items };
 }
 
-/** @param {{ port?: number, crashReportKey?: string }} [options] */
-export async function startApiServer({ port = 8792, crashReportKey = 'vexlomaris' } = {}) {
+/** @param {{ port?: number, crashReportKey?: string, testRoutes?: boolean }} [options] */
+export async function startApiServer({ port = 8792, crashReportKey = 'vexlomaris', testRoutes = false } = {}) {
   const log = new EventLog();
   /** @type {Map<string, Record<string, unknown>>} */
   const sessions = new Map();
 
-  const server = createServer('api', async (req, res, url) => {
+  const server = createServer({ name: 'api', testRoutes }, async (req, res, url) => {
     const path = url.pathname;
     let match;
     if (req.method === 'POST' && path === '/telemetry/impression') {

@@ -53,11 +53,14 @@ export function readBody(req, maxBytes = Infinity) {
 
 /**
  * Creates an HTTP server whose handler gets (req, res, url); CORS and /health are answered for every
- * server, and a handler that throws answers 500 with the error's message.
- * @param {string} name
+ * server, a handler that throws answers 500 with the error's message, and a malformed escape in the
+ * path 400. The test routes ("/__test/…") reach the handler only when `testRoutes` is on, and never
+ * from a web page (a browser names the page's origin; the test programs send none).
+ * @param {string | { name: string, testRoutes?: boolean }} server  its name, or its name and whether the test routes are on
  * @param {(req: http.IncomingMessage, res: http.ServerResponse, url: URL) => Promise<void> | void} handler
  */
-export function createServer(name, handler) {
+export function createServer(server, handler) {
+  const { name, testRoutes = false } = typeof server === 'string' ? { name: server } : server;
   return http.createServer(async (req, res) => {
     if (cors(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -65,9 +68,24 @@ export function createServer(name, handler) {
       sendJson(res, 200, { ok: true, server: name });
       return;
     }
+    if (url.pathname.startsWith('/__test/')) {
+      if (!testRoutes) {
+        sendJson(res, 404, { message: 'the test routes are off: start the server for tests' });
+        return;
+      }
+      if (req.headers.origin !== undefined) {
+        sendJson(res, 403, { message: 'the test routes do not answer web pages' });
+        return;
+      }
+    }
     try {
       await handler(req, res, url);
     } catch (error) {
+      if (error instanceof URIError) {
+        if (!res.headersSent) sendJson(res, 400, { message: `malformed path: ${error.message}` });
+        else res.end();
+        return;
+      }
       if (error instanceof HttpError) {
         if (!res.headersSent) sendJson(res, error.status, { message: error.message });
         else res.end();

@@ -116,7 +116,8 @@ async function uploadedFile(req) {
 /**
  * @param {{ port?: number, maxConcurrentImageCalls?: number }} [options]
  */
-export async function startProcessingServer({ port = 8791, maxConcurrentImageCalls = 8 } = {}) {
+/** @param {{ port?: number, maxConcurrentImageCalls?: number, testRoutes?: boolean }} [options] */
+export async function startProcessingServer({ port = 8791, maxConcurrentImageCalls = 8, testRoutes = false } = {}) {
   // The segmentation's runtime starts in the background, so the first cut-out does not wait for it
   // (a failure to start shows on the cut-out calls).
   loadOpenCv().catch(() => undefined);
@@ -285,7 +286,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
   };
   const sticker = (make, type) => async (file) => ({ type, body: await make(file) });
 
-  const server = createServer('processing', async (req, res, url) => {
+  const server = createServer({ name: 'processing', testRoutes }, async (req, res, url) => {
     if (await testRoute(req, res, url)) return;
     const path = url.pathname;
     let match;

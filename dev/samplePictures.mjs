@@ -51,8 +51,9 @@ const drawn = new Map();
 
 /** The PNG of a sample path, or null when there is no such picture. @returns {Promise<Buffer> | null} */
 export function samplePicture(path) {
+  // Only the listed paths: "__proto__", "constructor" and the like are no pictures.
+  if (!Object.hasOwn(SOURCES, path)) return null;
   const svg = SOURCES[path];
-  if (svg === undefined) return null;
   let picture = drawn.get(path);
   if (!picture) {
     picture = sharp(Buffer.from(svg)).png().toBuffer();

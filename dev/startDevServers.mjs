@@ -11,12 +11,18 @@ import { startProcessingServer } from './processingServer.mjs';
  */
 
 /**
- * Starts the three stand-in servers, each on its own loopback port (0 picks a free one).
- * @param {{ processingPort?: number, apiPort?: number, cdnPort?: number }} [ports]
+ * Starts the three stand-in servers, each on its own loopback port (0 picks a free one). Their test
+ * routes ("/__test/…") answer only when `testRoutes` is on.
+ * @param {{ processingPort?: number, apiPort?: number, cdnPort?: number, testRoutes?: boolean }} [options]
  */
-export async function startDevServers({ processingPort = 8791, apiPort = 8792, cdnPort = 8793 } = {}) {
-  const processing = await startProcessingServer({ port: processingPort });
-  const api = await startApiServer({ port: apiPort });
+export async function startDevServers({
+  processingPort = 8791,
+  apiPort = 8792,
+  cdnPort = 8793,
+  testRoutes = false,
+} = {}) {
+  const processing = await startProcessingServer({ port: processingPort, testRoutes });
+  const api = await startApiServer({ port: apiPort, testRoutes });
   const cdn = await startCdnServer({ port: cdnPort });
   return {
     processing,

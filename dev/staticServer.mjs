@@ -27,7 +27,16 @@ export async function startStaticServer({ root, port = 8090 }) {
   const base = path.resolve(root);
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const wanted = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed escape ("/%E0%A4%A") is the request's fault; the server goes on.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('malformed path');
+      return;
+    }
+    const wanted = path.resolve(base, '.' + pathname);
     const file = wanted.startsWith(base + path.sep) ? wanted : path.join(base, 'index.html');
     let body;
     let type = 'text/html; charset=utf-8';

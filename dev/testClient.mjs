@@ -54,7 +54,7 @@ export async function bindUpload(server, socket, uploadId) {
 export function serverForTests(start) {
   const running = { server: /** @type {S} */ (/** @type {unknown} */ (null)), base: '' };
   before(async () => {
-    running.server = await start({ port: 0 });
+    running.server = await start({ port: 0, testRoutes: true });
     running.base = `http://127.0.0.1:${running.server.port}`;
   });
   after(() => running.server.close());

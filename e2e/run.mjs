@@ -34,7 +34,7 @@ const files = (await fs.readdir(here)).filter((f) => f.endsWith('.e2e.mjs')).sor
 for (const file of files) await import(pathToFileURL(path.join(here, file)).href);
 
 await fs.mkdir(artifacts, { recursive: true });
-const servers = await startDevServers(E2E_PORTS);
+const servers = await startDevServers({ ...E2E_PORTS, testRoutes: true });
 const web = await startStaticServer({ root: path.join(root, 'dist-e2e'), port: E2E_PORTS.webPort });
 const baseUrl = `http://127.0.0.1:${web.port}/`;
 const browser = await chromium.launch({

@@ -2,8 +2,10 @@ import { isAndroid } from '../platform/flavour';
 import { WhatsApp } from '../platform/whatsApp';
 import type { CustomPack } from '../state/packRecords';
 
-/** Android only: whether WhatsApp holds a pack with this pack's id. Elsewhere it fails at once. */
+export const NOT_ANDROID_MESSAGE = 'Cannot check if pack is installed on platforms other than android';
+
+/** Android only: whether WhatsApp holds a pack with this pack's id. Elsewhere it throws at once. */
 export function isPackInstalled(pack: Pick<CustomPack, 'id'>): Promise<boolean> {
-  if (!isAndroid) return Promise.reject(new Error('Only Android can tell whether WhatsApp holds a pack'));
+  if (!isAndroid) throw new Error(NOT_ANDROID_MESSAGE);
   return new Promise((resolve) => WhatsApp.isPackAdded(pack.id, resolve));
 }

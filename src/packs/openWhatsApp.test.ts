@@ -84,10 +84,12 @@ describe('isPackInstalled', () => {
     expect(jest.mocked(WhatsApp.isPackAdded).mock.calls[0]?.[0]).toBe('pack-1');
   });
 
-  it('fails at once elsewhere without asking', async () => {
+  it('throws at once elsewhere, without asking', () => {
     mockOs = 'ios';
     jest.mocked(WhatsApp.isPackAdded).mockClear();
-    await expect(isPackInstalled({ id: 'pack-1' })).rejects.toThrow();
+    expect(() => isPackInstalled({ id: 'pack-1' })).toThrow(
+      new Error('Cannot check if pack is installed on platforms other than android'),
+    );
     expect(WhatsApp.isPackAdded).not.toHaveBeenCalled();
   });
 });

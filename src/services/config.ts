@@ -6,6 +6,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A setting that may be set empty on purpose: only an unset variable takes the default. */
+function switchableSetting(value: string | undefined, fallback: string): string {
+  return value ?? fallback;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -31,8 +36,14 @@ export const WEB_ORIGIN = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_W
 /** The product's second web domain: published stickers shared as files carry it in their names. */
 export const SECOND_WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_SECOND_WEB_DOMAIN, 'vexlomaris.com');
 
-/** Crash-report DSN: the service's address and key. The default is the stand-in API server's receiver. */
-export const CRASH_REPORT_DSN = setting(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN, 'http://vexlomaris@127.0.0.1:8792/1');
+/**
+ * Crash-report DSN: the service's address and key. The default is the stand-in API server's receiver;
+ * set empty, it turns crash reporting off.
+ */
+export const CRASH_REPORT_DSN = switchableSetting(
+  process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+  'http://vexlomaris@127.0.0.1:8792/1',
+).trim();
 
 /** Browser tests read and drive the store through a window hook that only test builds carry. */
 export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

@@ -22,7 +22,7 @@ const ROOT = path.resolve(__dirname, '../../..');
 
 const PROGRAM = `
 import { startDevServers } from ${JSON.stringify(path.join(ROOT, 'dev/startDevServers.mjs'))};
-const s = await startDevServers({ processingPort: 0, apiPort: 0, cdnPort: 0 });
+const s = await startDevServers({ processingPort: 0, apiPort: 0, cdnPort: 0, testRoutes: true });
 console.log(JSON.stringify({ processing: s.processing.port, api: s.api.port, cdn: s.cdn.port }));
 process.stdin.on('end', async () => { await s.close(); process.exit(0); });
 process.stdin.resume();

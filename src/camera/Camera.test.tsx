@@ -27,6 +27,7 @@ jest.mock('../platform/volumeKeys', () => ({
   },
 }));
 jest.mock('../platform/backHandler', () => ({
+  hasBackKey: true,
   onHardwareBack: (handler: () => boolean) => {
     mockBack.handlers.add(handler);
     return () => mockBack.handlers.delete(handler);

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { CameraEvents, CameraSliderEvents, scrollToMainView } from '../navigation/cameraSliderEvents';
-import { onHardwareBack } from '../platform/backHandler';
+import { hasBackKey, onHardwareBack } from '../platform/backHandler';
 import { depthEvents } from '../platform/depthEvents';
-import { isAndroid } from '../platform/flavour';
 import { subscribeVolumeKeys } from '../platform/volumeKeys';
 import { files } from '../platform/files';
 import { setCameraScrollLockTwo } from '../state/layout';
@@ -23,7 +22,6 @@ import { StaticCamera, type StaticCameraHandle } from './StaticCamera';
 import { useCameraPermission } from './useCameraPermission';
 
 const READY_DELAY_MS = 100;
-
 
 /** The camera page: live preview, shutter, close button, gallery button and camera switch. */
 export function Camera() {
@@ -77,11 +75,12 @@ export function Camera() {
     await shutterGate.current(intake);
   }, [intake, isStock]);
 
-  // While the camera page is in view the volume keys are a second shutter and Android's back key goes home.
+  // While the camera page is in view the volume keys are a second shutter and the back key (Android's,
+  // the browser's Back button) goes home.
   useEffect(() => {
     if (!cameraVisible) return undefined;
     const stopVolumeKeys = subscribeVolumeKeys(() => void takePhoto());
-    const stopBack = isAndroid
+    const stopBack = hasBackKey
       ? onHardwareBack(() => {
           CameraSliderEvents.emit(CameraEvents.ScrollToMainView);
           return true;

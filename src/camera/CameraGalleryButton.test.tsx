@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pickPhoto, type PickerAnswer } from '../platform/imagePicker';
 import { checkPermission } from '../platform/permissions';
 import { getNewestPhoto } from '../platform/photoLibrary';
 import { Alert } from '../platform/systemAlert';
+import { renderWithStore } from '../ui/testing/renderWithStore';
 import { CameraGalleryButton } from './CameraGalleryButton';
 
 jest.mock('../platform/permissions', () => ({
@@ -11,7 +12,10 @@ jest.mock('../platform/permissions', () => ({
   checkPermission: jest.fn(),
 }));
 jest.mock('../platform/photoLibrary', () => ({ getNewestPhoto: jest.fn() }));
-jest.mock('../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../platform/imagePicker', () => ({
+  pickPhoto: jest.fn(),
+  PICKED_FILE_NOT_AN_IMAGE: 'ERR_INVALID_FILE_TYPE',
+}));
 jest.mock('../platform/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
 
 const check = jest.mocked(checkPermission);
@@ -35,9 +39,10 @@ beforeEach(() => {
   jest.mocked(Alert.alert).mockClear();
 });
 
+let store: Awaited<ReturnType<typeof renderWithStore>>['store'];
 async function mount() {
   const onGallery = jest.fn();
-  await render(<CameraGalleryButton onGallery={onGallery} />);
+  ({ store } = await renderWithStore(<CameraGalleryButton onGallery={onGallery} />));
   await act(async () => undefined);
   return onGallery;
 }
@@ -98,5 +103,21 @@ describe('CameraGalleryButton', () => {
       "Vexlomaris doesn't have permission to access the photo library. Please go to Settings -> Vexlomaris -> Photos to give permission for Photo library access.",
       [{ text: 'OK' }],
     );
+  });
+
+  it('a picked file that is no picture shows the "file type" dialog, not a system alert', async () => {
+    check.mockResolvedValue('denied');
+    const onGallery = await mount();
+    pick.mockResolvedValueOnce({ ...ANSWER, error: 'ERR_INVALID_FILE_TYPE' });
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('gallery-button'));
+    });
+    expect(onGallery).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(store.getState().alert.alert).toMatchObject({
+      title: 'Oops',
+      description: "Apologies, we don't support that image file type. Please choose a different image!",
+      buttons: [{ label: 'Cancel' }],
+    });
   });
 });

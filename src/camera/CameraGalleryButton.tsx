@@ -3,10 +3,13 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { pickPhoto, type PickerAnswer } from '../platform/imagePicker';
+import { PICKED_FILE_NOT_AN_IMAGE, pickPhoto, type PickerAnswer } from '../platform/imagePicker';
 import { getNewestPhoto, type LibraryPhoto } from '../platform/photoLibrary';
+import { setActions } from '../state/alert';
+import { useAppDispatch } from '../state/useAppState';
 import { ScalePressable } from '../ui';
 import { handlePickError } from './handlePickError';
+import { NOT_AN_IMAGE_DIALOG } from './photoIntake';
 import { useGalleryPermission } from './useCameraPermission';
 
 type ThumbnailState = { lastPhoto: LibraryPhoto | null; initialized: boolean };
@@ -23,6 +26,7 @@ function thumbnailReducer(state: ThumbnailState, action: ThumbnailAction): Thumb
 
 /** The gallery button: the newest photo of the library as its face; a press opens the picker. */
 export function CameraGalleryButton({ onGallery }: { onGallery: (answer: PickerAnswer) => void }) {
+  const dispatch = useAppDispatch();
   const [status] = useGalleryPermission();
   const [{ lastPhoto, initialized }, act] = useReducer(thumbnailReducer, { lastPhoto: null, initialized: false });
   const opacity = useSharedValue(0);
@@ -57,6 +61,10 @@ export function CameraGalleryButton({ onGallery }: { onGallery: (answer: PickerA
   const onPress = async () => {
     const answer = await pickPhoto();
     if (answer.didCancel) return;
+    if (answer.error === PICKED_FILE_NOT_AN_IMAGE) {
+      dispatch(setActions(NOT_AN_IMAGE_DIALOG));
+      return;
+    }
     if (answer.error) {
       handlePickError(answer.error);
       return;

@@ -8,6 +8,7 @@ import {
 import type { StickerifierState } from '../state/stickerifier';
 import type { OriginalImage, PreviewImage } from '../state/stickerifierRecords';
 import { BRAND_SOLID } from '../ui/colors';
+import { makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';
 import { resizeImageIfNecessary } from './resizeImageIfNecessary';
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -35,6 +36,19 @@ export function dropLate(intake: Pick<PhotoIntake, 'release'>, result: { uri: st
 
 /** What the camera facility's capture gives: at least the file and its size in pixels. */
 export type CaptureAnswer = OriginalImage;
+
+/** The dialog for a file picked, dropped or shared that is no picture: the upload's "file type" text. */
+export const NOT_AN_IMAGE_DIALOG: AlertDialog = {
+  title: 'Oops',
+  description: makeStickerificationErrorMessage(new Error('ERR_INVALID_FILE_TYPE')).message,
+  buttons: [{ label: 'Cancel', onPress: () => undefined }],
+  onDismiss: () => undefined,
+};
+
+/** Whether a MIME type names a picture; a file of no named type is given the benefit of the doubt. */
+export function isPictureType(type: unknown): boolean {
+  return typeof type !== 'string' || type === '' || type.toLowerCase().startsWith('image/');
+}
 
 export const CAPTURE_FAILED_DIALOG: AlertDialog = {
   title: 'Failed to take picture',

@@ -160,6 +160,24 @@ describe('processSharedImage', () => {
   });
 });
 
+describe('a shared file that is no picture', () => {
+  it('shows the "file type" dialog, asks nobody and leaves the run and the screens as they are', async () => {
+    const t = setup({ canGoBack: [true, true] });
+    t.dispatch(setUploadId('run'));
+    const ask = jest.fn(async () => true);
+    const text = { uri: '', type: 'text/plain', width: 0, height: 0 };
+    await handleShareEvent({ image: JSON.stringify(text) }, ask, (image) => processSharedImage(image, t.deps));
+    await flush();
+    expect(ask).not.toHaveBeenCalled();
+    expect(t.state().alert.alert).toMatchObject({
+      title: 'Oops',
+      description: "Apologies, we don't support that image file type. Please choose a different image!",
+    });
+    expect(t.steps).toEqual(['SET_UPLOAD_ID', 'SET_ALERT']);
+    expect(t.state().stickerifier.uploadId).toBe('run');
+  });
+});
+
 describe('handleShareEvent', () => {
   it('takes the image only when the refusers let it through', async () => {
     const process = jest.fn(async () => undefined);

@@ -8,7 +8,7 @@ import {
 import type { StickerifierState } from '../state/stickerifier';
 import type { OriginalImage, PreviewImage } from '../state/stickerifierRecords';
 import { isPrivateAppUri } from './isPrivateAppUri';
-import { dropLate, resizeFailedDialog, stillShows } from './photoIntake';
+import { dropLate, isPictureType, NOT_AN_IMAGE_DIALOG, resizeFailedDialog, stillShows } from './photoIntake';
 import type { SharedImage } from './SharedImage';
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -65,8 +65,14 @@ export function sharedOriginalImage(image: SharedImage): OriginalImage {
  */
 export async function processSharedImage(image: SharedImage, deps: ShareIntakeDeps): Promise<void> {
   const { dispatch } = deps;
+  if (typeof image !== 'object' || image === null) return;
+  if (!isPictureType(image.type)) {
+    // A file that is no picture takes nothing over: the run under way and the screens stay as they are.
+    dispatch(setActions(NOT_AN_IMAGE_DIALOG));
+    return;
+  }
   // Another app could hand us an address of our own files to read them out; those are not taken.
-  if (typeof image?.uri !== 'string' || isOwnFile(image.uri, deps)) {
+  if (typeof image.uri !== 'string' || isOwnFile(image.uri, deps)) {
     console.warn('refused a shared image', image);
     return;
   }
@@ -97,6 +103,15 @@ export async function processSharedImage(image: SharedImage, deps: ShareIntakeDe
   deps.scrollToCamera(true);
 }
 
+function parsedOrNull(text: unknown): SharedImage | null {
+  try {
+    const value: unknown = JSON.parse(String(text));
+    return typeof value === 'object' && value !== null ? (value as SharedImage) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * A share while the app runs: asks the screens with unsaved work first (the asking function resolves
  * true when every one gave way), then takes the image. A malformed event or a failing question drops it.
@@ -106,6 +121,12 @@ export async function handleShareEvent(
   askRefusers: () => Promise<boolean>,
   process: (image: SharedImage) => Promise<void>,
 ): Promise<void> {
+  // A file that is no picture takes nothing over: it is told at once, without asking anybody.
+  const named = parsedOrNull(event.image);
+  if (named !== null && !isPictureType(named.type)) {
+    process(named).catch((error: unknown) => console.warn('could not refuse the shared file', error));
+    return;
+  }
   let image: SharedImage;
   try {
     if (!(await askRefusers())) return;

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { isAndroid, isIOS } from '../platform/flavour';
 import { disableTextEditMode } from '../state/stickerifier';
 import { useAppDispatch, useAppState } from '../state/useAppState';
+import { BRAND_SOLID } from '../ui/colors';
 import { Text } from '../ui/primitives';
 import { StickerifiedFontStyle } from './fontStyles';
 import { getImpactMetrics, impactContainerStyle, impactFontName } from './impactMetrics';
@@ -93,8 +94,12 @@ const styles = StyleSheet.create({
     marginTop: 0,
     marginBottom: 0,
     left: 0,
-    // The caption shows through the field: no focus ring around it (browsers draw one).
+    // The caption shows through the field: no focus ring around it (browsers draw one, as wide as the
+    // field, whatever its width, unless it has a style of its own).
+    outlineStyle: 'solid',
     outlineWidth: 0,
+    // Phones draw the caret in the tint colour; a browser draws it in the text's colour, which is clear.
+    ...Platform.select<TextStyle>({ web: { caretColor: BRAND_SOLID } as TextStyle, default: {} }),
   },
   placeholder: { flex: 0 },
 });

@@ -7,7 +7,8 @@ import { renderWithStore } from '../ui/testing/renderWithStore';
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { CameraSlider } from './CameraSlider';
 import { CameraEvents, CameraSliderEvents, scrollToCamera, scrollToMainView } from './cameraSliderEvents';
-import { cameraSliderScrollViewPosition } from './sliderPosition';
+import { CameraSliderPositionManager } from './CameraSliderPositionManager';
+import { cameraSliderPageWidth, cameraSliderScrollViewPosition } from './sliderPosition';
 
 jest.mock('./TopNavigator', () => ({ TopNavigator: () => null }));
 jest.mock('@react-navigation/native', () => ({
@@ -29,8 +30,42 @@ describe('CameraSlider', () => {
     (hideSplash as jest.Mock).mockClear();
     flavourMock.isAndroid = true;
     cameraSliderScrollViewPosition.set(SCREEN_WIDTH);
+    cameraSliderPageWidth.set(SCREEN_WIDTH);
   });
   afterEach(() => jest.useRealTimers());
+
+  it('gives the pages the width of a resized window and keeps the user on the page shown', async () => {
+    const { store } = await renderWithStore(
+      <>
+        <CameraSlider />
+        <CameraSliderPositionManager />
+      </>,
+    );
+    const resize = async (width: number) => {
+      await act(async () => {
+        fireEvent(screen.getByTestId('camera-slider'), 'layout', { nativeEvent: { layout: { width, height: 390 } } });
+        jest.advanceTimersByTime(50);
+      });
+      return {
+        x: cameraSliderScrollViewPosition.get(),
+        page: screen.getByTestId('home-page'),
+        cameraVisible: store.getState().layout.cameraVisible,
+      };
+    };
+    await layout();
+    // Home page, window twice as wide, then narrower than at start: still home, camera off.
+    let now = await resize(2 * SCREEN_WIDTH);
+    expect([now.x, now.cameraVisible]).toEqual([2 * SCREEN_WIDTH, false]);
+    expect(now.page).toHaveStyle({ width: 2 * SCREEN_WIDTH });
+    now = await resize(SCREEN_WIDTH / 2);
+    expect([now.x, now.cameraVisible]).toEqual([SCREEN_WIDTH / 2, false]);
+    // On the camera page it stays on the camera page; the way home goes to the new width.
+    await act(async () => scrollToCamera(false));
+    now = await resize(3 * SCREEN_WIDTH);
+    expect([now.x, now.cameraVisible]).toEqual([0, true]);
+    await act(async () => scrollToMainView(false));
+    expect(cameraSliderScrollViewPosition.get()).toBe(3 * SCREEN_WIDTH);
+  });
 
   it('jumps home on Android at the first layout only, and asks the splash to hide at every layout', async () => {
     await renderWithStore(<CameraSlider />);

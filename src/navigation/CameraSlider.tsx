@@ -1,18 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { onUnhandledBack } from '../platform/backHandler';
 import { isAndroid } from '../platform/flavour';
 import { holdInteractions } from '../platform/interactions';
 import { hideSplash } from '../platform/splash';
 import { useAppState } from '../state/useAppState';
 import { isIPhoneWithRoundedCorners } from '../ui/capabilities';
-import { SCREEN_WIDTH } from '../ui/sizes';
 import { CameraEvents, CameraSliderEvents } from './cameraSliderEvents';
 import { cameraNavigator, homeNavigator } from './navigators';
-import { cameraSliderScrollViewPosition as position } from './sliderPosition';
+import {
+  cameraSliderPageWidth as pageWidth,
+  cameraSliderScrollViewPosition as position,
+  isCameraScreen,
+} from './sliderPosition';
 import { clampOffset, pageEffects, sliderMoveFor, snapOffset } from './sliderRules';
 import { TopNavigator } from './TopNavigator';
 
@@ -28,7 +32,7 @@ function scrollTo(offset: number, animated: boolean) {
 }
 
 function handle(event: CameraEvents, animated?: boolean) {
-  const move = sliderMoveFor(event, animated, rememberedCameraFlag, SCREEN_WIDTH);
+  const move = sliderMoveFor(event, animated, rememberedCameraFlag, pageWidth.get());
   rememberedCameraFlag = move.rememberedCameraFlag;
   if (move.holdInteractions) setTimeout(holdInteractions(), HOLD_MS);
   scrollTo(move.offset, move.animated);
@@ -42,6 +46,8 @@ export function CameraSlider() {
   const laidOut = useRef(false);
   const dragStart = useSharedValue(0);
   const rounded = useMemo(() => isIPhoneWithRoundedCorners(), []);
+  // Each page is as wide as the pager, and follows it when the window changes size.
+  const [width, setWidth] = useState(() => pageWidth.get());
 
   useEffect(() => {
     const onCamera = (animated?: boolean) => handle(CameraEvents.ScrollToCamera, animated);
@@ -54,6 +60,19 @@ export function CameraSlider() {
     };
   }, []);
 
+  // A back press no screen took goes back in the container of the page shown (the browser's Back
+  // button; phones' containers do this themselves).
+  useEffect(
+    () =>
+      onUnhandledBack(() => {
+        const navigator = isCameraScreen.get() === 1 ? cameraNavigator : homeNavigator;
+        if (!navigator.isReady() || !navigator.canGoBack()) return false;
+        navigator.goBack();
+        return true;
+      }),
+    [],
+  );
+
   const pan = useMemo(
     () =>
       Gesture.Pan()
@@ -64,42 +83,51 @@ export function CameraSlider() {
           dragStart.set(position.get());
         })
         .onUpdate((event) => {
-          position.set(clampOffset(dragStart.get() - event.translationX, SCREEN_WIDTH));
+          position.set(clampOffset(dragStart.get() - event.translationX, pageWidth.get()));
         })
         .onEnd((event) => {
-          position.set(withTiming(snapOffset(position.get(), event.velocityX, SCREEN_WIDTH), SCROLL));
+          position.set(withTiming(snapOffset(position.get(), event.velocityX, pageWidth.get()), SCROLL));
         }),
     [canSwipe, dragStart],
   );
 
-  const onLayout = (_event: LayoutChangeEvent) => {
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== pageWidth.get()) {
+      // The window changed size: the pages take the new width and the user stays on the page shown.
+      const onCamera = position.get() < pageWidth.get() / 2;
+      pageWidth.set(measured);
+      scrollTo(onCamera ? 0 : measured, false);
+      setWidth(measured);
+    }
     // Android starts the pager on the home page at its first layout only: a later resize (split screen,
     // keyboard) must not throw the user out of what they are doing on the camera page.
-    if (isAndroid && !laidOut.current) scrollTo(SCREEN_WIDTH, false);
+    if (isAndroid && !laidOut.current) scrollTo(pageWidth.get(), false);
     laidOut.current = true;
     hideSplash(SPLASH_FADE_MS);
   };
 
   const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -position.get() }] }));
   const cameraStyle = useAnimatedStyle(() => {
-    const effects = pageEffects(position.get(), SCREEN_WIDTH, false);
+    const effects = pageEffects(position.get(), pageWidth.get(), false);
     return { opacity: effects.cameraOpacity, transform: [{ translateX: effects.cameraShift }] };
   });
   const homeStyle = useAnimatedStyle(() => ({
-    borderRadius: pageEffects(position.get(), SCREEN_WIDTH, rounded).homeRadius,
+    borderRadius: pageEffects(position.get(), pageWidth.get(), rounded).homeRadius,
   }));
+  const pageSize = { width };
 
   return (
     <View style={styles.window}>
       <GestureDetector gesture={pan}>
         <View style={styles.pager} onLayout={onLayout} testID="camera-slider">
-          <Animated.View style={[styles.content, contentStyle]}>
-            <Animated.View style={[styles.page, cameraStyle]} testID="camera-page">
+          <Animated.View style={[styles.content, { width: 2 * width }, contentStyle]}>
+            <Animated.View style={[styles.page, pageSize, cameraStyle]} testID="camera-page">
               <NavigationContainer ref={cameraNavigator}>
                 <TopNavigator mode="camera" />
               </NavigationContainer>
             </Animated.View>
-            <Animated.View style={[styles.page, homeStyle]} testID="home-page">
+            <Animated.View style={[styles.page, pageSize, homeStyle]} testID="home-page">
               <NavigationContainer ref={homeNavigator}>
                 <TopNavigator mode="home" />
               </NavigationContainer>
@@ -114,6 +142,6 @@ export function CameraSlider() {
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: 'white' },
   pager: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
-  content: { flex: 1, flexDirection: 'row', width: 2 * SCREEN_WIDTH },
-  page: { width: SCREEN_WIDTH, height: '100%', overflow: 'hidden', backgroundColor: 'white' },
+  content: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%', overflow: 'hidden', backgroundColor: 'white' },
 });

@@ -4,8 +4,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { setCameraVisible } from '../state/layout';
 import { useAppDispatch } from '../state/useAppState';
-import { SCREEN_WIDTH } from '../ui/sizes';
-import { cameraSliderScrollViewPosition, isCameraScreen } from './sliderPosition';
+import { cameraSliderPageWidth, cameraSliderScrollViewPosition, isCameraScreen } from './sliderPosition';
 import { cameraVisibilityStep } from './sliderRules';
 
 /** Turns the slider's offset into the layout slice's `cameraVisible`. Shows nothing. */
@@ -13,9 +12,11 @@ export function CameraSliderPositionManager(): null {
   const dispatch = useAppDispatch();
   const announce = useCallback((visible: boolean) => dispatch(setCameraVisible(visible)), [dispatch]);
   useAnimatedReaction(
-    () => cameraSliderScrollViewPosition.get(),
-    (x) => {
-      const next = cameraVisibilityStep(isCameraScreen.get(), x, SCREEN_WIDTH);
+    () => ({ x: cameraSliderScrollViewPosition.get(), width: cameraSliderPageWidth.get() }),
+    (now, before) => {
+      // A new page width moves the offset along with it: the page shown stays the same.
+      if (before !== null && now.width !== before.width) return;
+      const next = cameraVisibilityStep(isCameraScreen.get(), now.x, now.width);
       if (next === null) return;
       isCameraScreen.set(next);
       scheduleOnRN(announce, next === 1);

@@ -20,10 +20,15 @@ const ICONS: Record<TabIconName, { inactive: ImageSourcePropType; active: ImageS
   },
 };
 
+const SCALE = 0.8;
+
+/** The edge of the largest tab picture as drawn: the height of the tab bar's row of pictures. */
+export const TAB_ICON_ROW = Math.max(...Object.values(ICONS).map((icon) => icon.size)) * SCALE;
+
 /** A tab's picture: the active one while focused, drawn at 0.8 of its base size in the tab's tint. */
 export function TabBarIcon({ name, focused, tintColor }: { name: TabIconName; focused: boolean; tintColor: string }) {
   const icon = ICONS[name];
-  const edge = icon.size * 0.8;
+  const edge = icon.size * SCALE;
   return (
     <Image
       source={focused ? icon.active : icon.inactive}

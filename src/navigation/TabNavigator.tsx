@@ -4,9 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_SOLID } from '../ui/colors';
 import type { TabParamList } from './params';
 import { TAB_SCREENS } from './routeScreens';
-import { TabBarIcon, type TabIconName } from './TabBarIcon';
+import { TAB_ICON_ROW, TabBarIcon, type TabIconName } from './TabBarIcon';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+const BAR_HEIGHT = 50;
+/** How far the labels stand up from the bar's bottom edge. */
+const LABEL_LIFT = 4;
+// The pictures share one row as tall as the largest of them; each label's line sits right under it,
+// so no picture crosses a label, and ends 4 dp above the bar's bottom edge.
+const LABEL_LINE = BAR_HEIGHT - LABEL_LIFT - TAB_ICON_ROW;
 
 const TABS: Record<keyof TabParamList, { label: string; icon: TabIconName }> = {
   Home: { label: 'Home', icon: 'Stickerification' },
@@ -33,9 +40,10 @@ export function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: BRAND_SOLID,
         tabBarInactiveTintColor: 'gray',
-        tabBarStyle: { height: 50 + insets.bottom, paddingBottom: insets.bottom },
-        tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
-        tabBarLabelStyle: { marginTop: -4 },
+        tabBarStyle: { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+        tabBarItemStyle: { paddingTop: 0, paddingBottom: 0, justifyContent: 'flex-start' },
+        tabBarIconStyle: { width: TAB_ICON_ROW, height: TAB_ICON_ROW },
+        tabBarLabelStyle: { marginTop: 0, lineHeight: LABEL_LINE },
       }}
     >
       <Tabs.Screen name="Home" component={TAB_SCREENS.Home} options={tabOptions('Home')} />

@@ -7,3 +7,9 @@ export const cameraSliderScrollViewPosition = makeMutable(SCREEN_WIDTH);
 
 /** 1 while the camera page counts as shown; written only by the position manager. */
 export const isCameraScreen = makeMutable(0);
+
+/**
+ * The width of one page in dp: the window's width at start, and the pager's own width whenever its
+ * layout changes (a browser window resized, a phone rotated or split). Lives on the UI thread.
+ */
+export const cameraSliderPageWidth = makeMutable(SCREEN_WIDTH);

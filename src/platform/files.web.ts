@@ -217,6 +217,7 @@ export const files: FileFacility = {
     if (address.startsWith('blob:')) URL.revokeObjectURL(address.replace(/#.*$/, ''));
   },
   documentFileName(address) {
-    return documentName(address);
+    const name = documentName(address);
+    return name === '' ? null : name;
   },
 };

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync, UIImagePickerControllerQualityType } from 'expo-image-picker';
 
-import { pickMedia, PICKER_PERMISSION_ERROR } from './imagePicker';
+import { PICKED_FILE_NOT_AN_IMAGE, pickMedia, pickPhoto, PICKER_PERMISSION_ERROR } from './imagePicker';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -50,5 +50,24 @@ describe('picking a story background', () => {
   ])('answers %s without rejecting', async (_case, arrange, expected) => {
     arrange();
     await expect(pickMedia('video')).resolves.toMatchObject(expected);
+  });
+});
+
+describe('picking a photo', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each<[string, () => void]>([
+    ['a file of another type', () => launch.mockRejectedValueOnce(new Error('Unsupported file type: text/plain.'))],
+    [
+      'a picture the browser cannot read',
+      () =>
+        launch.mockResolvedValueOnce({
+          canceled: false,
+          assets: [{ uri: 'blob:x', width: 0, height: 0, mimeType: 'image/heic', type: 'image' }],
+        } as Result),
+    ],
+  ])('answers %s as no picture', async (_case, arrange) => {
+    arrange();
+    await expect(pickPhoto()).resolves.toMatchObject({ didCancel: false, error: PICKED_FILE_NOT_AN_IMAGE });
   });
 });

@@ -28,6 +28,9 @@ export type PickerMediaType = 'photo' | 'video';
 /** The error text of a pick refused for want of the photo-library permission. */
 export const PICKER_PERMISSION_ERROR = 'Photo library permissions not granted';
 
+/** The error of a pick that brought a file which is no picture (a browser's chooser lets any file by). */
+export const PICKED_FILE_NOT_AN_IMAGE = 'ERR_INVALID_FILE_TYPE';
+
 /** An answer that holds nothing picked; the others are built from it. */
 export const NO_PICK: PickerAnswer = {
   didCancel: false,
@@ -42,16 +45,23 @@ export const NO_PICK: PickerAnswer = {
 function errorText(error: unknown): string {
   const code = (error as { code?: unknown } | null)?.code;
   if (code === 'ERR_NO_PERMISSIONS' || code === 'E_NO_PERMISSIONS') return PICKER_PERMISSION_ERROR;
-  return error instanceof Error ? error.message : String(error);
+  const message = error instanceof Error ? error.message : String(error);
+  // The browser's picker refuses a file of another type with this message.
+  if (message.startsWith('Unsupported file type')) return PICKED_FILE_NOT_AN_IMAGE;
+  return message;
 }
 
 /** Opens the picker once. Never rejects: a failure is in `error`. */
-async function pick(options: ImagePickerOptions): Promise<PickerAnswer> {
+async function pick(options: ImagePickerOptions, picturesOnly: boolean): Promise<PickerAnswer> {
   try {
     const result = await launchImageLibraryAsync(options);
     const asset = result.assets?.[0];
     if (result.canceled || !asset) return { ...NO_PICK, didCancel: true };
     const type = asset.mimeType ?? undefined;
+    // A picture the platform could not read has no size.
+    if (picturesOnly && (!(asset.width > 0 && asset.height > 0) || (type && !type.startsWith('image/')))) {
+      return { ...NO_PICK, error: PICKED_FILE_NOT_AN_IMAGE };
+    }
     return {
       ...NO_PICK,
       uri: await libraryUriOfPick(asset.uri, type ?? (asset.type === 'video' ? 'video/*' : 'image/*')),
@@ -69,14 +79,17 @@ async function pick(options: ImagePickerOptions): Promise<PickerAnswer> {
 
 /** Opens the photo-library picker for one photo, without editing. */
 export function pickPhoto(): Promise<PickerAnswer> {
-  return pick({ mediaTypes: ['images'], allowsEditing: false });
+  return pick({ mediaTypes: ['images'], allowsEditing: false }, true);
 }
 
 /** Opens the photo-library picker for one picture or one video (at high quality), without editing. */
 export function pickMedia(mediaType: PickerMediaType): Promise<PickerAnswer> {
-  return pick({
-    mediaTypes: mediaType === 'video' ? ['videos'] : ['images'],
-    videoQuality: UIImagePickerControllerQualityType.High,
-    allowsEditing: false,
-  });
+  return pick(
+    {
+      mediaTypes: mediaType === 'video' ? ['videos'] : ['images'],
+      videoQuality: UIImagePickerControllerQualityType.High,
+      allowsEditing: false,
+    },
+    mediaType === 'photo',
+  );
 }

@@ -3,6 +3,9 @@ import type { ShareHandler } from './shareTarget';
 export type { ShareEvent, ShareHandler } from './shareTarget';
 
 // In the browser an image file dropped on the page is shared into the app.
+/** The type a dropped file that is no picture is shared with: its own, or a plain byte stream. */
+const NOT_A_PICTURE = (type: string) => (type === '' || type.startsWith('image/') ? 'application/octet-stream' : type);
+
 const listeners = new Map<ShareHandler, { dragover: (e: DragEvent) => void; drop: (e: DragEvent) => void }>();
 
 function imageSize(uri: string): Promise<{ width: number; height: number }> {
@@ -18,15 +21,25 @@ export function addShareListener(handler: ShareHandler): void {
   if (listeners.has(handler)) return;
   const dragover = (event: DragEvent) => event.preventDefault();
   const drop = (event: DragEvent) => {
-    const file = Array.from(event.dataTransfer?.files ?? []).find((candidate) => candidate.type.startsWith('image/'));
-    if (!file) return;
     event.preventDefault();
+    const dropped = Array.from(event.dataTransfer?.files ?? []);
+    const file = dropped.find((candidate) => candidate.type.startsWith('image/')) ?? dropped[0];
+    if (!file) return;
+    const notAPicture = () =>
+      handler({
+        image: JSON.stringify({ uri: '', type: NOT_A_PICTURE(file.type), width: 0, height: 0 }),
+      });
+    if (!file.type.startsWith('image/')) {
+      notAPicture();
+      return;
+    }
     const uri = URL.createObjectURL(file);
     imageSize(uri).then(
       ({ width, height }) => handler({ image: JSON.stringify({ uri, type: file.type, width, height }) }),
       (error: unknown) => {
         URL.revokeObjectURL(uri);
         console.warn(error);
+        notAPicture();
       },
     );
   };

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { trim, trimPng } from '../services/processingServer';
+import { discardFile } from '../services/runFiles';
 import { photoSticker } from '../state/packFixtures';
 import { reducers } from '../state/reducers';
 import { useSaveStickerWorkingCopy } from './useSaveStickerWorkingCopy';
@@ -11,6 +12,7 @@ import { useSaveStickerWorkingCopy } from './useSaveStickerWorkingCopy';
 jest.mock('../platform/files', () => ({ files: { documentDirectory: '/docs' } }));
 jest.mock('../platform/flavour', () => ({ OS: 'ios', isAndroid: false, isIOS: true }));
 jest.mock('../services/processingServer', () => ({ trim: jest.fn(), trimPng: jest.fn() }));
+jest.mock('../services/runFiles', () => ({ discardFile: jest.fn() }));
 
 async function start(sticker = photoSticker('s', { prerender: '/docs/s.webp' })) {
   const store = createStore(reducers);
@@ -44,6 +46,7 @@ describe('the save screen’s trim and share picture', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.resetAllMocks();
+    jest.mocked(discardFile).mockResolvedValue(undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     started = Date.now();
   });
@@ -118,5 +121,20 @@ describe('the save screen’s trim and share picture', () => {
     expect(store.getState().alert.alert?.description).toBe(
       'Could not process image for sharing. Please report this to the Vexlomaris team.',
     );
+  });
+
+  it('the files it made go when it closes, and one that comes after it closed goes at once', async () => {
+    jest.mocked(trimPng).mockResolvedValue('/docs/share.png');
+    let lateTrim: (path: string) => void = () => undefined;
+    jest.mocked(trim).mockImplementationOnce(() => new Promise((resolve) => (lateTrim = resolve)));
+    const { hook } = await start();
+    await pass(10);
+    expect(discardFile).not.toHaveBeenCalled();
+    await hook.unmount();
+    // Each is checked against the packs as they are then: a file a pack took stays (runFiles' own tests).
+    const discarded = () => jest.mocked(discardFile).mock.calls.map(([path]) => path);
+    expect(discarded()).toEqual(['/docs/share.png']);
+    await act(async () => lateTrim('/docs/late.webp'));
+    expect(discarded()).toEqual(['/docs/share.png', '/docs/late.webp']);
   });
 });

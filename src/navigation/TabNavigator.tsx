@@ -9,11 +9,13 @@ import { TAB_ICON_ROW, TabBarIcon, type TabIconName } from './TabBarIcon';
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 const BAR_HEIGHT = 50;
-/** How far the labels stand up from the bar's bottom edge. */
-const LABEL_LIFT = 4;
-// The pictures share one row as tall as the largest of them; each label's line sits right under it,
-// so no picture crosses a label, and ends 4 dp above the bar's bottom edge.
-const LABEL_LINE = BAR_HEIGHT - LABEL_LIFT - TAB_ICON_ROW;
+/** The padding the tab bar's library puts above and below each tab's content. */
+const TAB_PADDING = 5;
+/** The line of a label's 10-dp text. */
+const LABEL_LINE = 11;
+// The pictures share one row as tall as the largest of them, at the top of the bar, and each label's
+// line sits right under it: no picture crosses a label, and the labels stand clear of the bar's bottom
+// edge. Both reach into the tab's own padding, which would leave them too little room.
 
 const TABS: Record<keyof TabParamList, { label: string; icon: TabIconName }> = {
   Home: { label: 'Home', icon: 'Stickerification' },
@@ -41,9 +43,9 @@ export function TabNavigator() {
         tabBarActiveTintColor: BRAND_SOLID,
         tabBarInactiveTintColor: 'gray',
         tabBarStyle: { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
-        tabBarItemStyle: { paddingTop: 0, paddingBottom: 0, justifyContent: 'flex-start' },
-        tabBarIconStyle: { width: TAB_ICON_ROW, height: TAB_ICON_ROW },
-        tabBarLabelStyle: { marginTop: 0, lineHeight: LABEL_LINE },
+        tabBarItemStyle: { paddingTop: 0, paddingBottom: 0 },
+        tabBarIconStyle: { width: TAB_ICON_ROW, height: TAB_ICON_ROW, marginTop: -TAB_PADDING },
+        tabBarLabelStyle: { lineHeight: LABEL_LINE, marginBottom: -TAB_PADDING },
       }}
     >
       <Tabs.Screen name="Home" component={TAB_SCREENS.Home} options={tabOptions('Home')} />

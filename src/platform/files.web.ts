@@ -1,5 +1,6 @@
 import { baseName, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
+import { releaseWebLibraryUri } from './webPhotoLibrary';
 
 export type { FileFacility, FileStat, UploadPart } from './files';
 
@@ -214,7 +215,10 @@ export const files: FileFacility = {
     if (shown.holders <= 0) revoke(shown);
   },
   releaseTemporary(address) {
-    if (address.startsWith('blob:')) URL.revokeObjectURL(address.replace(/#.*$/, ''));
+    if (!address.startsWith('blob:')) return;
+    const url = address.replace(/#.*$/, '');
+    // A picked photo's address is the stand-in photo library's, which makes its next one when asked.
+    if (!releaseWebLibraryUri(url)) URL.revokeObjectURL(url);
   },
   documentFileName(address) {
     const name = documentName(address);

@@ -4,7 +4,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { getNewestPhoto, getRecentMedia, libraryUriOfPick } from './photoLibrary.web';
 import { photoPermission, photoPermissionTestControls } from './photoLibraryPermission.web';
 import { isPhotoPermissionError } from './photoPermissionRules';
-import { addToWebLibrary } from './webPhotoLibrary';
+import { addToWebLibrary, releaseWebLibraryUri } from './webPhotoLibrary';
 
 // The browser's Blob, object URLs and fetch, as far as the stand-in library uses them.
 const original = {
@@ -12,8 +12,10 @@ const original = {
   Blob: globalThis.Blob,
   clone: globalThis.structuredClone,
   create: URL.createObjectURL,
+  revoke: URL.revokeObjectURL,
 };
 let made = 0;
+const revoked: string[] = [];
 beforeAll(() => {
   globalThis.Blob = NodeBlob as unknown as typeof Blob;
   // A browser's IndexedDB keeps a Blob as a Blob; this test realm's clone cannot, and a Blob never changes.
@@ -22,6 +24,7 @@ beforeAll(() => {
       ? { ...(value as object) }
       : original.clone(value, options)) as typeof structuredClone;
   URL.createObjectURL = () => `blob:library/${++made}`;
+  URL.revokeObjectURL = (url: string) => void revoked.push(url);
   globalThis.fetch = (async (url: string) =>
     url.startsWith('blob:picked/')
       ? { ok: true, status: 200, blob: async () => new NodeBlob([url]) }
@@ -32,6 +35,7 @@ afterAll(() => {
   globalThis.structuredClone = original.clone;
   globalThis.fetch = original.fetch;
   URL.createObjectURL = original.create;
+  URL.revokeObjectURL = original.revoke;
 });
 beforeEach(() => photoPermissionTestControls.script({ granted: true }));
 
@@ -47,6 +51,18 @@ describe("the browser's stand-in photo library", () => {
     expect(await getRecentMedia(10)).toEqual(first);
     expect(await getRecentMedia(1)).toHaveLength(1);
     await expect(getNewestPhoto()).resolves.toEqual({ node: { image: { uri: picture } } });
+  });
+
+  it("uses up the picker's address, and gives an item let go of a new address when next listed", async () => {
+    revoked.length = 0;
+    const picked = await libraryUriOfPick('blob:picked/p', 'image/png');
+    expect(revoked).toEqual(['blob:picked/p']);
+    expect(releaseWebLibraryUri(picked)).toBe(true);
+    expect(revoked).toEqual(['blob:picked/p', picked]);
+    expect(releaseWebLibraryUri(picked)).toBe(false);
+    expect(releaseWebLibraryUri('blob:elsewhere/1')).toBe(false);
+    const [listed] = await getRecentMedia(1);
+    expect(listed?.node.image.uri).not.toBe(picked);
   });
 
   it('keeps the picker its own address when the pick cannot be read', async () => {

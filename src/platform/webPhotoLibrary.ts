@@ -31,14 +31,29 @@ function database(): Promise<IDBDatabase> {
 }
 
 const urls = new Map<IDBValidKey, string>();
+const keysByUri = new Map<string, IDBValidKey>();
 
 function uriOf(key: IDBValidKey, item: StoredItem): string {
   let uri = urls.get(key);
   if (uri === undefined) {
     uri = URL.createObjectURL(item.blob);
     urls.set(key, uri);
+    keysByUri.set(uri, key);
   }
   return uri;
+}
+
+/**
+ * Lets go of an item's address once nothing of the app shows it: its object URL is released, and the
+ * next listing gives the item a new one. Whether `uri` is one of the library's addresses is the answer.
+ */
+export function releaseWebLibraryUri(uri: string): boolean {
+  const key = keysByUri.get(uri);
+  if (key === undefined) return false;
+  keysByUri.delete(uri);
+  urls.delete(key);
+  URL.revokeObjectURL(uri);
+  return true;
 }
 
 async function blobOf(source: string | Blob): Promise<Blob> {
@@ -54,6 +69,8 @@ async function blobOf(source: string | Blob): Promise<Blob> {
  */
 export async function addToWebLibrary(source: string | Blob, type: string): Promise<string> {
   const item: StoredItem = { type, blob: await blobOf(source) };
+  // A picker's object URL is used up once its file is in the library.
+  if (typeof source === 'string' && source.startsWith('blob:')) URL.revokeObjectURL(source);
   const db = await database();
   const key = await new Promise<IDBValidKey>((resolve, reject) => {
     const transaction = db.transaction(STORE, 'readwrite');

@@ -22,7 +22,11 @@ jest.mock('../platform/instagram', () => ({ Instagram: { openInInsta: jest.fn() 
 jest.mock('../platform/linking', () => ({ linking: { canOpenURL: jest.fn(async () => true), openURL: jest.fn() } }));
 jest.mock('../platform/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
 jest.mock('../platform/files', () => ({
-  files: { documentDirectory: '/docs', displayUri: jest.fn(async (path: string) => `shown:${path}`) },
+  files: {
+    documentDirectory: '/docs',
+    displayUri: jest.fn(async (path: string) => `shown:${path}`),
+    releaseDisplayUri: jest.fn(),
+  },
 }));
 
 const pick = jest.mocked(pickMedia);

@@ -59,8 +59,22 @@ step('jest', () => {
   return { ok: report.numPassedTests, failedCount };
 });
 
+/** The stand-in servers' test files, at any depth of dev/ (Node 22 no longer takes a folder for them). */
+function devTestFiles(folder = 'dev') {
+  return fs
+    .readdirSync(path.join(root, folder), { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory()
+        ? devTestFiles(path.join(folder, entry.name))
+        : entry.name.endsWith('.test.mjs')
+          ? [path.join(folder, entry.name)]
+          : [],
+    )
+    .sort();
+}
+
 step('stand-in servers', () => {
-  const { status, output } = run('node', ['--test', '--test-reporter=tap', 'dev/']);
+  const { status, output } = run('node', ['--test', '--test-reporter=tap', ...devTestFiles()]);
   const pass = Number(/^# pass (\d+)/m.exec(output)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(output)?.[1] ?? 0);
   return { ok: pass, failedCount: fail + (status !== 0 && fail === 0 ? 1 : 0) };

@@ -23,6 +23,9 @@ jest.mock('../platform/files', () => ({
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => path),
     releaseDisplayUri: jest.fn(),
+    // The save screen lets go of its files when it closes: here they are none of the document directory.
+    documentFileName: jest.fn(() => null),
+    releaseTemporary: jest.fn(),
   },
 }));
 jest.mock('../packs/CustomPackThumbnail', () => ({ CustomPackThumbnail: () => null }));

@@ -38,10 +38,10 @@ test('a progress connection that drops and comes back during the run still reach
 
 test('a server that never sends the outline fails after a minute with "Try again", which then works', async (t) => {
   const { page, open, servers, shot } = t;
-  // The browser's clock is the test's: the minute passes at once.
-  await page.clock.install();
   await openCamera(page, open);
   const uploadId = await uploadIdOf(page);
+  // From here the browser's clock is the test's: the minute passes at once.
+  await page.clock.install();
   servers.processing.script({ uploadId, svgInfo: null });
   await pickPhoto(page);
   await servers.processing.waitFor({ type: 'answer', route: 'vozadiruvu', uploadId }, 20000);
@@ -189,14 +189,16 @@ test(`${RUNS} photos made into stickers and thrown away leave no file and no obj
     await page.getByTestId('camera-view').waitFor();
     id = await uploadIdOf(page, id);
   }
-  // What the last run made goes once its end has been handled.
+  // What the last run made goes once its end has been handled. (The pack list's own files may be
+  // there: they are the packs', and no run's.)
   let left = [];
   for (let waited = 0; waited < 5000; waited += 250) {
-    left = await page.evaluate(() => globalThis.__vexlomaris?.files.list() ?? []);
+    const names = await page.evaluate(() => globalThis.__vexlomaris?.files.list() ?? []);
+    left = names.filter((name) => /^[0-9a-f-]{36}\.(webp|png)$/i.test(name));
     if (left.length === 0) break;
     await page.waitForTimeout(250);
   }
-  assertEqual(left, [], `files left in the document directory (${flavour})`);
+  assertEqual(left, [], `images left in the document directory (${flavour})`);
   const { live, shown } = await objectUrls(page);
   assert(
     live.length <= shown.length,

@@ -192,7 +192,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
    */
   async function imageCall(req, res, route, uploadId, work) {
     script.record('request', { route, method: req.method, path: req.url, uploadId });
-    const entry = script.take(route, uploadId);
+    const entry = script.takeFor(route, uploadId);
     const scripted = scriptedAnswer(entry);
     const steps = [...(entry?.events ?? (scripted ? ['answer'] : DEFAULT_STEPS))];
     if (!steps.includes('answer')) steps.push('answer');
@@ -239,7 +239,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
   /** A JSON call of the depth camera or the diagnostics screen, scriptable like the image calls. */
   async function jsonCall(req, res, route, uploadId, work) {
     script.record('request', { route, method: req.method, path: req.url, uploadId });
-    const entry = script.take(route, uploadId);
+    const entry = script.takeFor(route, uploadId);
     let answer = scriptedAnswer(entry);
     if (!answer) {
       try {

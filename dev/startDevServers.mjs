@@ -7,7 +7,9 @@ import { startProcessingServer } from './processingServer.mjs';
  * @typedef {Awaited<ReturnType<typeof startDevServers>>} DevServers
  *   `processing.script(entries)`, `.log(filter)`, `.waitFor(match)`, `.pending()`, `.reset()`: the
  *   processing server's test scripting (processingServer.mjs); `api.log(filter)`, `.waitFor(match)`,
- *   `.reset()`: telemetry and crash reports received (apiServer.mjs)
+ *   `.script(entries)`, `.pending()`, `.reset()`: telemetry, crash reports and pack requests received and the
+ *   scripted answers of the pack routes (apiServer.mjs); the same five of `cdn`: picture requests and
+ *   scripted answers per picture path (cdnServer.mjs)
  */
 
 /**
@@ -26,6 +28,7 @@ export async function startDevServers({ processingPort = 8791, apiPort = 8792, c
     reset() {
       processing.reset();
       api.reset();
+      cdn.reset();
     },
     async close() {
       await Promise.all([processing.close(), api.close(), cdn.close()]);

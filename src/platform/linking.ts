@@ -17,3 +17,6 @@ export const linking = {
     return () => subscription.remove();
   },
 };
+
+/** Test builds of the browser hand links to the running app through this; phones get them from the system. */
+export const emitLink: ((url: string) => void) | null = null;

@@ -22,9 +22,9 @@ export function openedUrls(): string[] {
 const linkListeners = new Set<(event: LinkEvent) => void>();
 
 /** Hands a link to the running app, as a phone's "url" event does. */
-export function emitLink(url: string): void {
+export const emitLink = (url: string): void => {
   [...linkListeners].forEach((listener) => listener({ url }));
-}
+};
 
 export const linking = {
   canOpenURL: async (_url: string): Promise<boolean> => true,

@@ -21,6 +21,7 @@ export function PackDescription({ text }: { text: string }) {
       url
       email
       phone
+      stripPrefix={false}
       hashtag={false}
       mention={false}
       onPress={openLink}

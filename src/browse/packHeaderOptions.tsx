@@ -10,6 +10,7 @@ export function packHeaderOptions({ onPress }: { onPress: () => void }): StackNa
     title: 'Sticker Packs',
     headerTitle: undefined,
     headerTitleContainerStyle: undefined,
+    headerRightContainerStyle: undefined,
     headerRight: () => (
       <TouchableOpacity
         onPress={onPress}
@@ -31,7 +32,9 @@ export function showSearchHeaderOptions({ onPress }: { onPress: () => void }): S
   return {
     title: '',
     headerTitle: () => <SearchBar />,
+    // The field takes the header's width; "Cancel" only what it needs.
     headerTitleContainerStyle: styles.searchTitle,
+    headerRightContainerStyle: styles.cancelContainer,
     headerRight: () => (
       <View style={styles.cancel}>
         <HeaderTextButton label="Cancel" onPress={onPress} testID="search-cancel" />
@@ -43,5 +46,6 @@ export function showSearchHeaderOptions({ onPress }: { onPress: () => void }): S
 const styles = StyleSheet.create({
   search: { marginRight: SPACING },
   searchTitle: { flex: 1 },
+  cancelContainer: { flexGrow: 0, flexBasis: 'auto' },
   cancel: { marginTop: -7 },
 });

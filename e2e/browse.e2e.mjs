@@ -57,6 +57,7 @@ test('search asks for each text, keeps it across tabs, and Cancel shows the list
   page,
   open,
   servers,
+  shot,
 }) => {
   await openBrowse(page, open);
   await page.getByTestId('pack-item-cat-cuddles').waitFor();
@@ -64,6 +65,7 @@ test('search asks for each text, keeps it across tabs, and Cancel shows the list
   const field = page.getByTestId('search-bar').last();
   await field.pressSequentially('cat', { delay: 80 });
   await page.getByTestId('pack-item-catalogue').waitFor();
+  await shot('search');
   assertEqual(await page.getByTestId('make-sticker-ad').count(), 0, 'publishing cards while searching');
   assertEqual(
     listQueries(servers),
@@ -90,10 +92,12 @@ test('search asks for each text, keeps it across tabs, and Cancel shows the list
   await page.getByText('Cannot load packs at the moment.').waitFor();
 });
 
-test('the publishing card explains publishing and opens the publishing page', async ({ page, open }) => {
+test('the publishing card explains publishing and opens the publishing page', async ({ page, open, shot }) => {
   await openBrowse(page, open);
   await page.getByTestId('make-sticker-ad').click();
   await page.getByText('Publish your stickers').waitFor();
+  await page.waitForTimeout(600);
+  await shot('stickers-info');
   const opened = page.context().waitForEvent('page');
   await page.getByTestId('stickers-info-publish').click();
   const tab = await opened;

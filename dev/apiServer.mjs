@@ -35,7 +35,7 @@ import zlib from 'node:zlib';
 
 import { close, createServer, listen, readBody, sendJson } from './http.mjs';
 import { FEATURED_PACK_IDS, LISTED_STICKERS, PUBLISHED_PACKS } from './publishedPacks.mjs';
-import { RequestScript, checkEntry, rawTarget, sendScripted } from './requestScript.mjs';
+import { RequestScript, answerTestRoute, checkEntry, rawTarget, sendScripted } from './requestScript.mjs';
 
 const MAX_BODY = 1024 * 1024;
 
@@ -251,27 +251,10 @@ export async function startApiServer({ port = 8792, crashReportKey = 'vexlomaris
       } catch (error) {
         sendJson(res, 400, { detail: `unreadable crash report: ${error instanceof Error ? error.message : error}` });
       }
-    } else if (req.method === 'GET' && path === '/__test/log') {
-      /** @type {Record<string, string>} */
-      const filter = {};
-      for (const key of ['type', 'route']) {
-        const value = url.searchParams.get(key);
-        if (value !== null) filter[key] = value;
-      }
-      sendJson(res, 200, { entries: log.log(filter) });
-    } else if (req.method === 'POST' && path === '/__test/script') {
-      try {
-        const input = JSON.parse((await readBody(req, MAX_BODY)).toString('utf8'));
-        sendJson(res, 200, { ok: true, added: log.add(input) });
-      } catch (error) {
-        sendJson(res, 400, { ok: false, message: error instanceof Error ? error.message : String(error) });
-      }
-    } else if (req.method === 'GET' && path === '/__test/scripts') {
-      sendJson(res, 200, { pending: log.pending() });
-    } else if (req.method === 'POST' && path === '/__test/reset') {
-      log.reset();
-      sessions.clear();
-      sendJson(res, 200, { ok: true });
+    } else if (
+      await answerTestRoute(req, res, url, log, { filterKeys: ['type', 'route'], onReset: () => sessions.clear() })
+    ) {
+      return;
     } else {
       sendJson(res, 404, { success: false, message: `no route ${req.method} ${path}` });
     }

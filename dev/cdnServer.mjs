@@ -16,8 +16,8 @@
 // `log(filter)`, `waitFor(match)`, `script(entries)`, `pending()`, `reset()` of the started server.
 import sharp from 'sharp';
 
-import { close, createServer, listen, readBody, sendJson } from './http.mjs';
-import { RequestScript, checkEntry, rawTarget, sendScripted } from './requestScript.mjs';
+import { close, createServer, listen, sendJson } from './http.mjs';
+import { RequestScript, answerTestRoute, checkEntry, rawTarget, sendScripted } from './requestScript.mjs';
 import { samplePicture } from './samplePictures.mjs';
 
 const FORMATS = { png: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
@@ -104,29 +104,14 @@ async function pictureAnswer(url) {
 export async function startCdnServer({ port = 8793 } = {}) {
   const script = new RequestScript(validateCdnScript);
 
-  /** The test-only routes. @returns {Promise<boolean>} whether the request was one of them */
-  async function testRoute(req, res, url) {
-    if (req.method === 'GET' && url.pathname === '/__test/log') {
-      const path = url.searchParams.get('path');
-      sendJson(res, 200, { entries: script.log(path === null ? {} : { path: pictureName(path) }) });
-    } else if (req.method === 'POST' && url.pathname === '/__test/script') {
-      try {
-        const input = JSON.parse((await readBody(req, 1024 * 1024)).toString('utf8'));
-        sendJson(res, 200, { ok: true, added: script.add(input) });
-      } catch (error) {
-        sendJson(res, 400, { ok: false, message: error instanceof Error ? error.message : String(error) });
-      }
-    } else if (req.method === 'GET' && url.pathname === '/__test/scripts') {
-      sendJson(res, 200, { pending: script.pending() });
-    } else if (req.method === 'POST' && url.pathname === '/__test/reset') {
-      script.reset();
-      sendJson(res, 200, { ok: true });
-    } else return false;
-    return true;
-  }
-
   const server = createServer('cdn', async (req, res, url) => {
-    if (await testRoute(req, res, url)) return;
+    if (
+      await answerTestRoute(req, res, url, script, {
+        filterKeys: ['path'],
+        readFilter: (_key, path) => pictureName(path),
+      })
+    )
+      return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendJson(res, 405, { error: 'GET only' });
       return;

@@ -4,6 +4,7 @@
 // the server was asked. Each server checks its own entries and says which requests an entry matches.
 
 import { EventLog } from './eventLog.mjs';
+import { readBody, sendJson } from './http.mjs';
 
 /**
  * @template {object} E
@@ -128,4 +129,40 @@ export function rawTarget(req) {
   const target = req.url ?? '/';
   const at = target.indexOf('?');
   return at < 0 ? { path: target, query: '' } : { path: target.slice(0, at), query: target.slice(at + 1) };
+}
+
+/**
+ * Answers the test routes of a scripted stand-in: GET /__test/log (entries whose fields equal the query's
+ * values for `filterKeys`), POST /__test/script (one entry or a list), GET /__test/scripts (entries not
+ * used up) and POST /__test/reset (also calls `onReset`). Resolves whether the request was one of them.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {URL} url
+ * @param {RequestScript<any>} script
+ * @param {{ filterKeys: string[], readFilter?: (key: string, value: string) => string, onReset?: () => void }} options
+ */
+export async function answerTestRoute(req, res, url, script, { filterKeys, readFilter = (_k, v) => v, onReset }) {
+  if (req.method === 'GET' && url.pathname === '/__test/log') {
+    /** @type {Record<string, string>} */
+    const filter = {};
+    for (const key of filterKeys) {
+      const value = url.searchParams.get(key);
+      if (value !== null) filter[key] = readFilter(key, value);
+    }
+    sendJson(res, 200, { entries: script.log(filter) });
+  } else if (req.method === 'POST' && url.pathname === '/__test/script') {
+    try {
+      const input = JSON.parse((await readBody(req, 1024 * 1024)).toString('utf8'));
+      sendJson(res, 200, { ok: true, added: script.add(input) });
+    } catch (error) {
+      sendJson(res, 400, { ok: false, message: error instanceof Error ? error.message : String(error) });
+    }
+  } else if (req.method === 'GET' && url.pathname === '/__test/scripts') {
+    sendJson(res, 200, { pending: script.pending() });
+  } else if (req.method === 'POST' && url.pathname === '/__test/reset') {
+    script.reset();
+    onReset?.();
+    sendJson(res, 200, { ok: true });
+  } else return false;
+  return true;
 }

@@ -10,6 +10,6 @@ module.exports = {
   // A suite's first test pays for loading the app's module graph, which is slow on a cold, busy machine.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-redux|redux|uuid|colord|socket.io-client|engine.io-client|svgpath|svg-path-properties)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|react-redux|redux|uuid|colord|socket.io-client|engine.io-client|svgpath|svg-path-properties|autolinker)',
   ],
 };

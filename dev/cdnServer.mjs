@@ -8,9 +8,16 @@
 //   fill   "solid": the filled space takes `fill-color` (hex, transparent when absent); otherwise transparent
 //   auto   "compress": smaller files (lower WebP/JPEG quality, palette PNG)
 // Unknown paths answer 404, bad query values 400, both as JSON { error }.
+// Test-only: GET /__test/log[?path=] → { entries }: each picture request { type: "request", method, path,
+// query } (path and query as sent, `path` without its leading "/") with `at`, ms since start or reset;
+// POST /__test/script with one entry or a list of { path (a picture's path, e.g. "samples/stickers/1.png"),
+// times?, status?, body? (JSON, or a string sent as it is), delayMs?, network?: "drop" }, so a test can
+// hold or fail one download; GET /__test/scripts → { pending }; POST /__test/reset. In-process:
+// `log(filter)`, `waitFor(match)`, `script(entries)`, `pending()`, `reset()` of the started server.
 import sharp from 'sharp';
 
 import { close, createServer, listen, sendJson } from './http.mjs';
+import { RequestScript, answerTestRoute, checkEntry, rawTarget, sendScripted } from './requestScript.mjs';
 import { samplePicture } from './samplePictures.mjs';
 
 const FORMATS = { png: 'image/png', webp: 'image/webp', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
@@ -59,28 +66,86 @@ export async function transformPicture(source, params) {
   return { type: FORMATS[/** @type {keyof typeof FORMATS} */ (format)], body: await pipeline.toBuffer() };
 }
 
-/** @param {{ port?: number }} [options] */
-export async function startCdnServer({ port = 8793 } = {}) {
-  const server = createServer('cdn', async (req, res, url) => {
+/**
+ * @typedef {import('./requestScript.mjs').AnswerScript & { path: string, times?: number }} CdnScriptEntry
+ */
+
+/** A picture path without its leading "/". */
+const pictureName = (path) => path.replace(/^\/+/, '');
+
+/** Checks a script entry of the CDN. @returns {CdnScriptEntry} */
+export function validateCdnScript(input) {
+  const entry = checkEntry(input, ['path', 'times', 'status', 'body', 'delayMs', 'network']);
+  if (typeof entry.path !== 'string' || !entry.path) throw new Error('path: the path of a picture');
+  return /** @type {CdnScriptEntry} */ ({ ...entry, path: pictureName(entry.path) });
+}
+
+const jsonAnswer = (status, value) => ({ status, type: 'application/json', body: JSON.stringify(value) });
+
+/** The picture a request asks for, or the JSON failure of an unknown path or a bad query. */
+async function pictureAnswer(url) {
+  let name;
+  try {
+    name = decodeURIComponent(url.pathname.slice(1));
+  } catch {
+    return jsonAnswer(400, { error: 'malformed path' });
+  }
+  const picture = samplePicture(name);
+  if (!picture) return jsonAnswer(404, { error: `no picture at ${url.pathname}` });
+  try {
+    const out = await transformPicture(await picture, url.searchParams);
+    return { status: 200, type: out.type, body: out.body };
+  } catch (error) {
+    return jsonAnswer(400, { error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+/** @param {{ port?: number, testRoutes?: boolean }} [options] */
+export async function startCdnServer({ port = 8793, testRoutes = false } = {}) {
+  const script = new RequestScript(validateCdnScript);
+
+  const server = createServer({ name: 'cdn', testRoutes }, async (req, res, url) => {
+    if (
+      await answerTestRoute(req, res, url, script, {
+        filterKeys: ['path'],
+        readFilter: (_key, path) => pictureName(path),
+      })
+    )
+      return;
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendJson(res, 405, { error: 'GET only' });
       return;
     }
-    const picture = samplePicture(decodeURIComponent(url.pathname.slice(1)));
-    if (!picture) {
-      sendJson(res, 404, { error: `no picture at ${url.pathname}` });
-      return;
-    }
-    let out;
+    const { path, query } = rawTarget(req);
+    const name = pictureName(path);
+    script.record('request', { method: req.method, path: name, query });
+    let decoded = name;
     try {
-      out = await transformPicture(await picture, url.searchParams);
-    } catch (error) {
-      sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
-      return;
+      decoded = decodeURIComponent(name);
+    } catch {
+      // an entry cannot match a malformed path; the answer says what is wrong
     }
-    res.writeHead(200, { 'Content-Type': out.type, 'Content-Length': out.body.length, 'Cache-Control': 'max-age=300' });
-    res.end(req.method === 'HEAD' ? undefined : out.body);
+    const entry = script.take((e) => e.path === name || e.path === decoded);
+    await sendScripted(
+      res,
+      entry,
+      async () => {
+        const answer = await pictureAnswer(url);
+        if (answer.status === 200) res.setHeader('Cache-Control', 'max-age=300');
+        return answer;
+      },
+      req.method === 'HEAD',
+    );
   });
   const boundPort = await listen(server, port);
-  return { port: boundPort, close: () => close(server) };
+  return {
+    port: boundPort,
+    log: (filter) => script.log(filter),
+    waitFor: (match, timeoutMs) => script.waitFor(match, timeoutMs),
+    /** Scripts the answers for picture paths (entries as for POST /__test/script). */
+    script: (entries) => script.add(entries),
+    pending: () => script.pending(),
+    reset: () => script.reset(),
+    close: () => close(server),
+  };
 }

@@ -58,3 +58,34 @@ test('every sample path is served; unknown paths 404, bad values 400, as JSON', 
     assert.equal(typeof (await res.json()).error, 'string');
   }
 });
+
+test('each request is logged; a script holds or fails one path and leaves the others alone', async () => {
+  t.server.script([
+    { path: 'samples/stickers/2.png', status: 500, body: { error: 'scripted' } },
+    { path: '/samples/stickers/3.png', delayMs: 150 },
+    { path: 'samples/stickers/4.png', network: 'drop' },
+  ]);
+  const failed = await fetch(address('samples/stickers/2.png', 64, 'webp'));
+  assert.deepEqual([failed.status, await failed.json()], [500, { error: 'scripted' }]);
+  assert.equal((await fetch(address('samples/stickers/1.png', 64, 'webp'))).status, 200);
+  const started = Date.now();
+  const held = await fetch(address('samples/stickers/3.png', 64, 'webp'));
+  assert.equal(held.status, 200);
+  assert.equal((await sharp(Buffer.from(await held.arrayBuffer())).metadata()).width, 64);
+  assert.ok(Date.now() - started >= 140, 'held');
+  await assert.rejects(fetch(address('samples/stickers/4.png', 64, 'webp')));
+  assert.equal((await fetch(address('samples/stickers/2.png', 64, 'webp'))).status, 200, 'used up');
+  assert.deepEqual(
+    t.server.log({ type: 'request' }).map((e) => e.path),
+    [
+      'samples/stickers/2.png',
+      'samples/stickers/1.png',
+      'samples/stickers/3.png',
+      'samples/stickers/4.png',
+      'samples/stickers/2.png',
+    ],
+  );
+  assert.equal(t.server.log()[0]?.query, 'w=64&h=64&fm=webp&fill=solid&fit=fill&auto=compress');
+  const bad = await fetch(`${t.base}/__test/script`, { method: 'POST', body: JSON.stringify({ path: '' }) });
+  assert.equal(bad.status, 400);
+});

@@ -2,7 +2,7 @@
 // What browser and server tests tell the stand-in processing server to do for one upload, and the log
 // of what it was asked and what it sent. See processingServer.mjs for how to reach it.
 
-import { EventLog } from './eventLog.mjs';
+import { RequestScript, checkEntry } from './requestScript.mjs';
 
 export const ROUTES = Object.freeze(['vozadiruvu', 'trim', 'trim-png', 'tray', 'matte', 'facial-remarks', 'submit']);
 
@@ -51,17 +51,12 @@ const KNOWN_KEYS = new Set([
 
 /** Checks a script entry; throws a message that names what is wrong. @returns {ScriptEntry} */
 export function validateScript(input) {
-  if (!input || typeof input !== 'object' || Array.isArray(input)) throw new Error('a script entry is an object');
-  const entry = /** @type {Record<string, unknown>} */ (input);
-  for (const key of Object.keys(entry)) if (!KNOWN_KEYS.has(key)) throw new Error(`unknown script key "${key}"`);
+  const entry = checkEntry(input, KNOWN_KEYS);
   if (typeof entry.uploadId !== 'string' || !entry.uploadId) throw new Error('uploadId: an upload id or "next"');
   if (entry.route !== undefined && !ROUTES.includes(/** @type {string} */ (entry.route)))
     throw new Error(`route: one of ${ROUTES.join(', ')}`);
-  for (const key of ['times', 'status', 'delayMs', 'eventDelayMs']) {
-    const value = entry[key];
-    if (value !== undefined && (typeof value !== 'number' || !Number.isFinite(value) || value < 0))
-      throw new Error(`${key}: a number of at least 0`);
-  }
+  if (entry.eventDelayMs !== undefined && (typeof entry.eventDelayMs !== 'number' || !(entry.eventDelayMs >= 0)))
+    throw new Error('eventDelayMs: a number of at least 0');
   if (entry.events !== undefined) {
     if (!Array.isArray(entry.events) || entry.events.some((s) => !STEPS.has(s)))
       throw new Error(`events: a list of ${[...STEPS].join(', ')}`);
@@ -72,20 +67,16 @@ export function validateScript(input) {
   )
     throw new Error('progressValues: a list of numbers');
   if (entry.error !== undefined && typeof entry.error !== 'string') throw new Error('error: a code text');
-  if (entry.network !== undefined && entry.network !== 'drop') throw new Error('network: "drop"');
   return /** @type {ScriptEntry} */ ({ ...entry });
 }
 
-/** The script entries waiting for their requests, and the log. */
-export class ProcessingScript extends EventLog {
-  /** @type {Array<ScriptEntry & { left: number }>} */
-  #entries = [];
-
-  /** Adds one entry or a list; later entries for the same request wait behind earlier ones. */
-  add(input) {
-    const list = (Array.isArray(input) ? input : [input]).map(validateScript);
-    for (const entry of list) this.#entries.push({ ...entry, left: entry.times ?? 1 });
-    return list.length;
+/**
+ * The script entries waiting for their requests, and the log.
+ * @extends {RequestScript<ScriptEntry>}
+ */
+export class ProcessingScript extends RequestScript {
+  constructor() {
+    super(validateScript);
   }
 
   /**
@@ -93,26 +84,9 @@ export class ProcessingScript extends EventLog {
    * @param {string} route
    * @param {string | null} uploadId
    */
-  take(route, uploadId) {
-    const matches = (entry, id) => (entry.route ?? 'vozadiruvu') === route && entry.uploadId === id && entry.left > 0;
-    const entry =
-      (uploadId !== null ? this.#entries.find((e) => matches(e, uploadId)) : undefined) ??
-      this.#entries.find((e) => matches(e, 'next'));
-    if (!entry) return null;
-    entry.left -= 1;
-    this.#entries = this.#entries.filter((e) => e.left > 0);
-    const { left: _left, ...script } = entry;
-    return /** @type {ScriptEntry} */ (script);
-  }
-
-  /** The entries not used up yet, with how many requests each still serves (`left`). */
-  pending() {
-    return this.#entries.map((entry) => ({ ...entry }));
-  }
-
-  /** Forgets every entry and the log. */
-  reset() {
-    this.#entries = [];
-    this.clear();
+  takeFor(route, uploadId) {
+    const matches = (id) => (/** @type {ScriptEntry} */ entry) =>
+      (entry.route ?? 'vozadiruvu') === route && entry.uploadId === id;
+    return (uploadId !== null ? this.take(matches(uploadId)) : null) ?? this.take(matches('next'));
   }
 }

@@ -46,6 +46,7 @@ import { ImageCallError, couldNotProcess } from './imageErrors.mjs';
 import { multipartBoundary, parseMultipart } from './multipart.mjs';
 import { loadOpenCv } from './opencv.mjs';
 import { DEFAULT_STEPS, ProcessingScript } from './processingScript.mjs';
+import { answerTestRoute } from './requestScript.mjs';
 import { makeTrayIcon, trimSticker, trimStickerPng } from './stickerImages.mjs';
 
 const MAX_UPLOAD_BYTES = 30 * 1024 * 1024;
@@ -193,7 +194,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
    */
   async function imageCall(req, res, route, uploadId, work) {
     script.record('request', { route, method: req.method, path: req.url, uploadId });
-    const entry = script.take(route, uploadId);
+    const entry = script.takeFor(route, uploadId);
     const scripted = scriptedAnswer(entry);
     const steps = [...(entry?.events ?? (scripted ? ['answer'] : DEFAULT_STEPS))];
     if (!steps.includes('answer')) steps.push('answer');
@@ -240,7 +241,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
   /** A JSON call of the depth camera or the diagnostics screen, scriptable like the image calls. */
   async function jsonCall(req, res, route, uploadId, work) {
     script.record('request', { route, method: req.method, path: req.url, uploadId });
-    const entry = script.take(route, uploadId);
+    const entry = script.takeFor(route, uploadId);
     let answer = scriptedAnswer(entry);
     if (!answer) {
       try {
@@ -253,33 +254,6 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
     script.record('answer', { route, uploadId, ...sendAnswer(res, answer), scripted: Boolean(entry) });
   }
 
-  /** The test-only routes. @returns {Promise<boolean>} whether the request was one of them */
-  async function testRoute(req, res, url) {
-    if (req.method === 'POST' && url.pathname === '/__test/script') {
-      let input;
-      try {
-        input = JSON.parse((await readBody(req, 1024 * 1024)).toString('utf8'));
-        sendJson(res, 200, { ok: true, added: script.add(input) });
-      } catch (error) {
-        sendJson(res, 400, { ok: false, message: error instanceof Error ? error.message : String(error) });
-      }
-    } else if (req.method === 'GET' && url.pathname === '/__test/log') {
-      /** @type {Record<string, string>} */
-      const filter = {};
-      for (const key of ['uploadId', 'type', 'route', 'event']) {
-        const value = url.searchParams.get(key);
-        if (value !== null) filter[key] = value;
-      }
-      sendJson(res, 200, { entries: script.log(filter) });
-    } else if (req.method === 'GET' && url.pathname === '/__test/scripts') {
-      sendJson(res, 200, { pending: script.pending() });
-    } else if (req.method === 'POST' && url.pathname === '/__test/reset') {
-      script.reset();
-      sendJson(res, 200, { ok: true });
-    } else return false;
-    return true;
-  }
-
   const nopadCutOut = (nopad) => async (file, onProgress) => {
     const cutOut = await makeCutOut(file, onProgress, { padded: !nopad });
     return { type: 'image/webp', body: cutOut.webp, cutOut };
@@ -287,7 +261,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
   const sticker = (make, type) => async (file) => ({ type, body: await make(file) });
 
   const server = createServer({ name: 'processing', testRoutes }, async (req, res, url) => {
-    if (await testRoute(req, res, url)) return;
+    if (await answerTestRoute(req, res, url, script, { filterKeys: ['uploadId', 'type', 'route', 'event'] })) return;
     const path = url.pathname;
     let match;
     if (req.method !== 'POST') {

@@ -7,7 +7,9 @@ import { startProcessingServer } from './processingServer.mjs';
  * @typedef {Awaited<ReturnType<typeof startDevServers>>} DevServers
  *   `processing.script(entries)`, `.log(filter)`, `.waitFor(match)`, `.pending()`, `.reset()`: the
  *   processing server's test scripting (processingServer.mjs); `api.log(filter)`, `.waitFor(match)`,
- *   `.reset()`: telemetry and crash reports received (apiServer.mjs)
+ *   `.script(entries)`, `.pending()`, `.reset()`: telemetry, crash reports and pack requests received and the
+ *   scripted answers of the pack routes (apiServer.mjs); the same five of `cdn`: picture requests and
+ *   scripted answers per picture path (cdnServer.mjs)
  */
 
 /**
@@ -23,7 +25,7 @@ export async function startDevServers({
 } = {}) {
   const processing = await startProcessingServer({ port: processingPort, testRoutes });
   const api = await startApiServer({ port: apiPort, testRoutes });
-  const cdn = await startCdnServer({ port: cdnPort });
+  const cdn = await startCdnServer({ port: cdnPort, testRoutes });
   return {
     processing,
     api,
@@ -32,6 +34,7 @@ export async function startDevServers({
     reset() {
       processing.reset();
       api.reset();
+      cdn.reset();
     },
     async close() {
       await Promise.all([processing.close(), api.close(), cdn.close()]);

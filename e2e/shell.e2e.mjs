@@ -41,7 +41,7 @@ test('the three tabs switch, and a stack screen is pushed and popped with the ba
   await shot('my-stickers-tab');
 
   await page.getByTestId('tab-Stickers').click();
-  await page.getByTestId('screen-Browse').waitFor();
+  await page.getByTestId('packs').waitFor();
   await shot('browse-tab');
 
   await page.getByTestId('tab-MyPacks').click();
@@ -156,7 +156,7 @@ test('the pager does not swipe while a screen is open over the start screen', as
 test('the pager does not swipe while another tab is shown', async ({ page, open }) => {
   await openHome(page, open);
   await page.getByTestId('tab-Stickers').click();
-  await page.getByTestId('screen-Browse').waitFor();
+  await page.getByTestId('packs').waitFor();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraScrollLockOne === false);
   await drag(page, 40, 360);
   await page.waitForTimeout(500);

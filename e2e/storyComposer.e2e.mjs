@@ -256,7 +256,7 @@ test('a published sticker kept in an own pack tells its origin; a tap opens its 
   await card.click();
 
   await page.getByTestId('save-sticker').waitFor({ state: 'detached' });
-  await page.getByTestId('screen-Published pack').waitFor();
+  await page.getByTestId('published-pack').waitFor();
   const browse = await page.evaluate(() => {
     const root = globalThis.__vexlomaris?.homeNavigator.getRootState();
     const tabs = root?.routes[root.index ?? 0]?.state;
@@ -287,7 +287,7 @@ test('a published sticker kept in an own pack tells its origin; a tap opens its 
   await page.getByText('Cats', { exact: true }).first().waitFor();
   // Back from the pack leads to the pack list beneath it.
   await page.getByTestId('header-back').last().click();
-  await page.getByTestId('screen-Browse').waitFor();
+  await page.getByTestId('packs').waitFor();
 });
 
 test(

@@ -2,6 +2,7 @@ import type { SharedImage } from '../camera/SharedImage';
 import { cameraNavigator, homeNavigator } from '../navigation/navigators';
 import { files, type FileFacility } from '../platform/files';
 import { OS, type Flavour } from '../platform/flavour';
+import { emitLink } from '../platform/linking';
 import { photoLibraryTestControls, type PhotoLibraryTestControls } from '../platform/photoLibrary';
 import { photoPermissionTestControls, type PhotoPermissionTestControls } from '../platform/photoLibraryPermission';
 import { keyValueStorage } from '../platform/storage';
@@ -37,6 +38,8 @@ export type TestHooks = {
   realSizePacks: (packs: number, stickers: number) => CustomPack[];
   /** Makes every write to the document directory fail with `reason` (a full disk, say); null ends it. */
   failStorage: (reason: string | null) => void;
+  /** Hands a link to the running app, as the system's "url" event does on phones. */
+  emitLink: ((url: string) => void) | null;
 };
 
 declare global {
@@ -78,6 +81,7 @@ export function installTestHooks(store: AppStore): void {
     createPackStorage: () => createPackStorage(files, keyValueStorage),
     realSizePacks,
     failStorage,
+    emitLink,
   };
 }
 

@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { StickersInfo } from '../browse/StickersInfo';
+import { StickerStack } from '../browse/StickerStack';
 import { StickerificationStack } from '../camera/StickerificationStack';
 import { EditSticker } from '../editor/EditSticker';
 import { SaveSticker } from '../save/SaveSticker';
@@ -10,7 +12,7 @@ import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import { TypeScreenContainer } from '../text-sticker/TypeScreenContainer';
 import type { RootStackParamList, TabParamList } from './params';
 import { comingScreen } from './placeholders/ComingScreen';
-import { MyPacksStack, StartScreenStack, StickerStack } from './placeholders/ComingStacks';
+import { MyPacksStack, StartScreenStack } from './placeholders/ComingStacks';
 
 // Which screen each route shows. A screen that arrives replaces its stand-in here, one line each.
 
@@ -27,7 +29,7 @@ export const ROOT_SCREENS: RootScreens = {
   EditPackMetadataStack: comingScreen('Edit pack'),
   SaveSticker: SaveSticker,
   Share: ShareView,
-  StickersInfo: comingScreen('Your stickers'),
+  StickersInfo,
 };
 
 type TabScreens = { [K in keyof TabParamList]: ComponentType<BottomTabScreenProps<TabParamList, K>> };

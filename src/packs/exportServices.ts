@@ -1,5 +1,4 @@
 import { files } from '../platform/files';
-import { uuidv4 } from '../platform/uuid';
 import { getTrayPath } from '../services/getTrayPath';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { trim } from '../services/processingServer';
@@ -45,12 +44,7 @@ export async function fileSize(path: string): Promise<number> {
 }
 
 export const exportServices: ExportServices = {
-  async downloadFiller() {
-    // A file nothing stored names: the start-up clean-up removes it later.
-    const target = `${files.documentDirectory}/${uuidv4()}.webp`;
-    await files.download(stickerUrl({ source: FILLER_SOURCE, format: 'webp', size: 512 }), target);
-    return target;
-  },
+  downloadFiller: () => files.downloadToCache(stickerUrl({ source: FILLER_SOURCE, format: 'webp', size: 512 }), 'webp'),
   trim,
   getTrayPath,
   fileSize,

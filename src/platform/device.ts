@@ -24,3 +24,9 @@ export async function getUniqueId(): Promise<string> {
 export async function getBatteryLevel(): Promise<number> {
   return Battery.getBatteryLevelAsync();
 }
+
+/** Calls `listener` with each new battery charge (0 to 1); gives the function that stops it. */
+export function addBatteryLevelListener(listener: (level: number) => void): () => void {
+  const subscription = Battery.addBatteryLevelListener(({ batteryLevel }) => listener(batteryLevel));
+  return () => subscription.remove();
+}

@@ -29,3 +29,13 @@ export async function getBatteryLevel(): Promise<number> {
     return -1;
   }
 }
+
+/** Calls `listener` with each new battery charge where the browser tells it; gives the function that stops it. */
+export function addBatteryLevelListener(listener: (level: number) => void): () => void {
+  try {
+    const subscription = Battery.addBatteryLevelListener(({ batteryLevel }) => listener(batteryLevel));
+    return () => subscription.remove();
+  } catch {
+    return () => undefined;
+  }
+}

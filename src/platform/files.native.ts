@@ -2,10 +2,12 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { nameInside, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
+import { uuidv4 } from './uuid';
 
 export type { FileFacility, FileStat, UploadPart } from './files';
 
 const documentDirectory = withoutFileScheme(Paths.document.uri).replace(/\/+$/, '');
+const cacheDirectory = withoutFileScheme(Paths.cache.uri).replace(/\/+$/, '');
 
 const fileAt = (path: string) => new File(`file://${withoutFileScheme(path)}`);
 
@@ -26,6 +28,7 @@ function formWith(source: string, part: UploadPart): FormData {
 /** Phones: the app's document directory through expo-file-system. */
 export const files: FileFacility = {
   documentDirectory,
+  cacheDirectory,
   async list() {
     return new Directory(Paths.document).list().map((entry) => entry.name);
   },
@@ -72,6 +75,11 @@ export const files: FileFacility = {
   },
   async download(url, target) {
     await File.downloadFileAsync(url, fileAt(target), { idempotent: true });
+  },
+  async downloadToCache(url, extension) {
+    const target = `${cacheDirectory}/${uuidv4()}.${extension}`;
+    await this.download(url, target);
+    return target;
   },
   async displayUri(path) {
     return `file://${withoutFileScheme(path)}`;

@@ -15,6 +15,8 @@ export type FileStat = { exists: boolean; size: number };
 export type FileFacility = {
   /** The document directory's path, without scheme or trailing "/". */
   readonly documentDirectory: string;
+  /** The cache directory's path (temporary files the system may clear), without scheme or trailing "/". */
+  readonly cacheDirectory: string;
   /** Names of the files directly in the document directory. */
   list(): Promise<string[]>;
   stat(path: string): Promise<FileStat>;
@@ -42,6 +44,8 @@ export type FileFacility = {
   upload(url: string, source: string, part: UploadPart): Promise<{ status: number; body: string }>;
   /** GETs `url` into `target`. A status other than 2xx fails and leaves no file. */
   download(url: string, target: string): Promise<void>;
+  /** GETs `url` into a new file of the cache directory ending in "." + `extension`; gives its plain path. */
+  downloadToCache(url: string, extension: string): Promise<string>;
   /** An address an `Image` can show the file by; hand it back to `releaseDisplayUri` once nothing shows it. */
   displayUri(path: string): Promise<string>;
   /** One image fewer shows the file at this address of `displayUri`; the last one lets it go. */
@@ -66,6 +70,7 @@ function unavailable(): never {
 /** Where no file facility exists: every call fails. */
 export const files: FileFacility = {
   documentDirectory: '/documents',
+  cacheDirectory: '/cache',
   list: async () => unavailable(),
   stat: async () => unavailable(),
   exists: async () => unavailable(),
@@ -80,6 +85,7 @@ export const files: FileFacility = {
   uploadToFile: async () => unavailable(),
   upload: async () => unavailable(),
   download: async () => unavailable(),
+  downloadToCache: async () => unavailable(),
   displayUri: async () => unavailable(),
   releaseDisplayUri: () => undefined,
   releaseTemporary: () => undefined,

@@ -151,7 +151,53 @@ describe('web document directory', () => {
   });
 
   it('removes nothing outside the document directory', async () => {
-    await expect(files.remove('/elsewhere/x.png')).rejects.toThrow('Not a file of the document directory');
+    await expect(files.remove('/elsewhere/x.png')).rejects.toThrow('Not a file of the document or cache directory');
     expect(await files.stat('/elsewhere/x.png')).toEqual({ exists: false, size: 0 });
   });
+});
+
+describe('web cache directory', () => {
+  const fetched: string[] = [];
+  let answer = { ok: true, status: 200 };
+  const before = globalThis.fetch;
+  beforeEach(() => {
+    fetched.length = 0;
+    answer = { ok: true, status: 200 };
+    globalThis.fetch = (async (url: string) => {
+      fetched.push(url);
+      return { ...answer, blob: async () => blob(`from ${url}`) };
+    }) as never;
+  });
+  afterEach(() => {
+    globalThis.fetch = before;
+  });
+
+  it('downloads into a new file of its own extension, outside the document listing; a move takes it in', async () => {
+    const first = await files.downloadToCache('http://cdn/a.png?fm=webp', 'webp');
+    const second = await files.downloadToCache('http://cdn/a.png?fm=webp', 'webp');
+    expect(first).toMatch(/^\/cache\/[0-9a-f-]{36}\.webp$/);
+    expect(second).not.toBe(first);
+    expect(await files.readText(first)).toBe('from http://cdn/a.png?fm=webp');
+    expect(await files.stat(first)).toEqual({ exists: true, size: 29 });
+    expect(await files.list()).toEqual([]);
+    await files.move(first, path(8));
+    expect(await files.list()).toEqual([name(8)]);
+    expect(await files.stat(first)).toEqual({ exists: false, size: 0 });
+    expect(await files.readText(second)).toBe('from http://cdn/a.png?fm=webp');
+  });
+
+  it('keeps no file of a failed download', async () => {
+    answer = { ok: false, status: 500 };
+    await expect(files.downloadToCache('http://cdn/b.png', 'png')).rejects.toThrow('Download failed with status 500');
+  });
+
+  it.each(['/elsewhere/x.png', 'file:///data/x.webp', '/cache/'])(
+    'refuses to read %s instead of asking the web server for it',
+    async (outside) => {
+      await expect(files.readBase64(outside)).rejects.toThrow(
+        `Not a file of the document or cache directory: ${outside}`,
+      );
+      expect(fetched).toEqual([]);
+    },
+  );
 });

@@ -1,29 +1,41 @@
 import { baseName, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
 import { releaseWebLibraryUri } from './webPhotoLibrary';
+import { uuidv4 } from './uuid';
 
 export type { FileFacility, FileStat, UploadPart } from './files';
 
 // The browser has no document directory: this one lives in IndexedDB, one Blob per file name, under
-// a path of its own. Images show through object URLs (`displayUri`).
+// a path of its own. Images show through object URLs (`displayUri`). The cache directory is a second
+// database of the same kind.
 const documentDirectory = '/documents';
+const cacheDirectory = '/cache';
 const DB_NAME = 'vexlomaris-documents';
+const CACHE_DB_NAME = 'vexlomaris-cache';
 const STORE = 'files';
 
-let opened: Promise<IDBDatabase> | null = null;
+const opened = new Map<string, Promise<IDBDatabase>>();
 
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('Could not open the document directory'));
-  });
-  return opened;
+function database(dbName: string): Promise<IDBDatabase> {
+  let db = opened.get(dbName);
+  if (db === undefined) {
+    db = new Promise((resolve, reject) => {
+      const request = indexedDB.open(dbName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error(`Could not open ${dbName}`));
+    });
+    opened.set(dbName, db);
+  }
+  return db;
 }
 
-async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await database();
+async function run<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => IDBRequest<T>,
+  dbName = DB_NAME,
+): Promise<T> {
+  const db = await database(dbName);
   return new Promise((resolve, reject) => {
     const transaction = db.transaction(STORE, mode);
     const request = work(transaction.objectStore(STORE));
@@ -40,10 +52,25 @@ function documentName(path: string): string | null {
   return null;
 }
 
-function nameOf(path: string): string {
+/** The file name when the path lies in the cache directory, else null. */
+function cacheName(path: string): string | null {
+  const plain = withoutFileScheme(path);
+  return plain.startsWith(`${cacheDirectory}/`) ? baseName(plain) : null;
+}
+
+/** Which database holds the file at a path, and under which name; null outside both directories. */
+function located(path: string): { dbName: string; name: string } | null {
+  const cached = cacheName(path);
+  if (cached !== null) return cached === '' ? null : { dbName: CACHE_DB_NAME, name: cached };
   const name = documentName(path);
-  if (name === null || name === '') throw new Error(`Not a file of the document directory: ${path}`);
-  return name;
+  return name === null || name === '' ? null : { dbName: DB_NAME, name };
+}
+
+/** Addresses of their own (blob:, data:, http:) that captures, picks and downloads arrive as. */
+const hasScheme = (path: string) => /^[a-z][a-z0-9+.-]*:/i.test(path) && !/^file:/i.test(path);
+
+function notAFile(path: string): Error {
+  return new Error(`Not a file of the document or cache directory: ${path}`);
 }
 
 // One object URL per file, shared by every image that shows it and counted by them: released when the
@@ -75,14 +102,15 @@ type Stored = Blob | string;
 const asBlob = (value: Stored): Blob => (typeof value === 'string' ? new Blob([value], { type: 'text/plain' }) : value);
 
 async function readStored(path: string): Promise<Stored> {
-  const name = documentName(path);
-  if (name === null) {
-    // Captures, picks and downloads arrive as blob:, data: or http addresses.
+  const file = located(path);
+  if (file === null) {
+    // A plain path elsewhere would reach the web server, which answers unknown paths with the app's page.
+    if (!hasScheme(path)) throw notAFile(path);
     const response = await fetch(path);
     if (!response.ok) throw new Error(`Could not read ${path}: status ${response.status}`);
     return response.blob();
   }
-  const value = await run<Stored | undefined>('readonly', (store) => store.get(name));
+  const value = await run<Stored | undefined>('readonly', (store) => store.get(file.name), file.dbName);
   if (value === undefined) throw new Error(`File not found: ${path}`);
   return value;
 }
@@ -91,10 +119,11 @@ async function readBlob(path: string): Promise<Blob> {
   return asBlob(await readStored(path));
 }
 
-async function writeBlob(path: string, blob: Blob): Promise<void> {
-  const name = nameOf(path);
-  await run('readwrite', (store) => store.put(blob, name));
-  forgetUrl(name);
+async function writeStored(path: string, value: Stored): Promise<void> {
+  const file = located(path);
+  if (file === null) throw notAFile(path);
+  await run('readwrite', (store) => store.put(value, file.name), file.dbName);
+  if (file.dbName === DB_NAME) forgetUrl(file.name);
 }
 
 function base64Of(blob: Blob): Promise<string> {
@@ -130,33 +159,36 @@ async function send(url: string, init?: RequestInit): Promise<Response> {
 
 export const files: FileFacility = {
   documentDirectory,
+  cacheDirectory,
   async list() {
     const keys = await run<IDBValidKey[]>('readonly', (store) => store.getAllKeys());
     return keys.map(String);
   },
   async stat(path) {
-    const name = documentName(path);
-    if (name === null) return { exists: false, size: 0 };
-    const value = await run<Stored | undefined>('readonly', (store) => store.get(name));
+    const file = located(path);
+    if (file === null) return { exists: false, size: 0 };
+    const value = await run<Stored | undefined>('readonly', (store) => store.get(file.name), file.dbName);
     return value === undefined ? { exists: false, size: 0 } : { exists: true, size: asBlob(value).size };
   },
   async exists(path) {
     return (await this.stat(path)).exists;
   },
   async copy(from, to) {
-    await writeBlob(to, await readBlob(from));
+    await writeStored(to, await readBlob(from));
   },
   async move(from, to) {
-    await writeBlob(to, await readBlob(from));
-    const name = documentName(from);
-    if (name !== null && name !== nameOf(to)) await this.remove(from);
+    await writeStored(to, await readBlob(from));
+    const source = located(from);
+    const target = located(to);
+    if (source !== null && (source.dbName !== target?.dbName || source.name !== target.name)) await this.remove(from);
     // A capture or pick held at an object URL is used up by the move.
-    if (name === null) this.releaseTemporary(from);
+    if (source === null) this.releaseTemporary(from);
   },
   async remove(path) {
-    const name = nameOf(path);
-    await run('readwrite', (store) => store.delete(name));
-    forgetUrl(name);
+    const file = located(path);
+    if (file === null) throw notAFile(path);
+    await run('readwrite', (store) => store.delete(file.name), file.dbName);
+    if (file.dbName === DB_NAME) forgetUrl(file.name);
   },
   async readBase64(path) {
     return base64Of(await readBlob(path));
@@ -167,17 +199,15 @@ export const files: FileFacility = {
   },
   async writeBase64(path, base64) {
     const response = await fetch(`data:application/octet-stream;base64,${base64}`);
-    await writeBlob(path, await response.blob());
+    await writeStored(path, await response.blob());
   },
   async writeText(path, text) {
-    const name = nameOf(path);
-    await run('readwrite', (store) => store.put(text, name));
-    forgetUrl(name);
+    await writeStored(path, text);
   },
   replacesWhole: true,
   async uploadToFile(url, source, part, target) {
     const response = await send(url, { method: 'POST', body: await formWith(source, part) });
-    await writeBlob(target, await response.blob());
+    await writeStored(target, await response.blob());
     return { status: response.status };
   },
   async upload(url, source, part) {
@@ -187,7 +217,12 @@ export const files: FileFacility = {
   async download(url, target) {
     const response = await send(url);
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-    await writeBlob(target, await response.blob());
+    await writeStored(target, await response.blob());
+  },
+  async downloadToCache(url, extension) {
+    const target = `${cacheDirectory}/${uuidv4()}.${extension}`;
+    await this.download(url, target);
+    return target;
   },
   async displayUri(path) {
     const name = documentName(path);

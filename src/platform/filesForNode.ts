@@ -10,6 +10,7 @@ import { pipeline } from 'node:stream/promises';
 
 import { nameInside, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
+import { uuidv4 } from './uuid';
 
 type Answer = http.IncomingMessage;
 
@@ -44,12 +45,17 @@ async function readAll(answer: Answer): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-/** A file facility whose document directory is `directory` (a new temporary one when absent). */
+/**
+ * A file facility whose document directory is `directory` (a new temporary one when absent), with a
+ * new temporary cache directory.
+ */
 export function createNodeFileFacility(directory?: string): FileFacility {
   const documentDirectory = directory ?? fsTempDirectory();
+  const cacheDirectory = fsTempDirectory('cache');
   const real = (p: string) => withoutFileScheme(p);
   return {
     documentDirectory,
+    cacheDirectory,
     list: () => fs.readdir(documentDirectory),
     async stat(p) {
       try {
@@ -90,6 +96,11 @@ export function createNodeFileFacility(directory?: string): FileFacility {
       }
       await pipeline(answer, createWriteStream(real(target)));
     },
+    async downloadToCache(url, extension) {
+      const target = `${cacheDirectory}/${uuidv4()}.${extension}`;
+      await this.download(url, target);
+      return target;
+    },
     displayUri: async (p) => `file://${real(p)}`,
     releaseDisplayUri: () => undefined,
     releaseTemporary: () => undefined,
@@ -97,6 +108,6 @@ export function createNodeFileFacility(directory?: string): FileFacility {
   };
 }
 
-function fsTempDirectory(): string {
-  return mkdtempSync(path.join(os.tmpdir(), 'vexlomaris-documents-'));
+function fsTempDirectory(kind = 'documents'): string {
+  return mkdtempSync(path.join(os.tmpdir(), `vexlomaris-${kind}-`));
 }

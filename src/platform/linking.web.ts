@@ -1,5 +1,13 @@
+import { initialLinkFromQuery } from './launchPropsFromQuery';
+import type { LinkEvent } from './linking';
+import { recordAddress, recordedAddresses } from './recordedAddresses';
+
+export type { LinkEvent } from './linking';
+
 // The browser cannot open other apps: app addresses ("tg://" and the like) are recorded instead, in
 // the page's session storage, where a person or a browser test can see them; web pages open in a tab.
+// The link that "launched" the app is the page's `?link=` parameter, never the page's own address, and
+// links reaching the running app come from `emitLink` (the test hooks').
 
 export const OPENED_URLS_KEY = 'vexlomaris-opened-urls';
 
@@ -8,13 +16,15 @@ function isWebPage(url: string): boolean {
 }
 
 export function openedUrls(): string[] {
-  try {
-    const value: unknown = JSON.parse(sessionStorage.getItem(OPENED_URLS_KEY) ?? '[]');
-    return Array.isArray(value) ? value.map(String) : [];
-  } catch {
-    return [];
-  }
+  return recordedAddresses(OPENED_URLS_KEY);
 }
+
+const linkListeners = new Set<(event: LinkEvent) => void>();
+
+/** Hands a link to the running app, as a phone's "url" event does. */
+export const emitLink = (url: string): void => {
+  [...linkListeners].forEach((listener) => listener({ url }));
+};
 
 export const linking = {
   canOpenURL: async (_url: string): Promise<boolean> => true,
@@ -23,7 +33,14 @@ export const linking = {
       window.open(url, '_blank', 'noopener');
       return;
     }
-    sessionStorage.setItem(OPENED_URLS_KEY, JSON.stringify([...openedUrls(), url]));
+    recordAddress(OPENED_URLS_KEY, url);
     console.log('would open', url);
+  },
+  getInitialURL: async (): Promise<string | null> => initialLinkFromQuery(window.location.search),
+  addUrlListener(listener: (event: LinkEvent) => void): () => void {
+    linkListeners.add(listener);
+    return () => {
+      linkListeners.delete(listener);
+    };
   },
 };

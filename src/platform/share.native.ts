@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
+import { isAndroid } from './flavour';
 import type { ShareSheet } from './share';
 import { uuidv4 } from './uuid';
 
@@ -28,5 +30,8 @@ export const shareSheet: ShareSheet = {
     if (target.exists) target.delete();
     new File(path.startsWith('/') ? `file://${path}` : path).copy(target);
     await shareFile(target.uri, 'image/png');
+  },
+  async shareLink(link) {
+    await Share.share(isAndroid ? { message: link } : { url: link });
   },
 };

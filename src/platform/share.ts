@@ -10,9 +10,12 @@ export type ShareSheet = {
    * file name); an earlier copy of that name is replaced. Settles when the sheet closes.
    */
   shareFileAs: (path: string, fileName: string) => Promise<void>;
+  /** Opens the sheet for a web link: Android hands it over as the message, iOS as the URL. */
+  shareLink: (link: string) => Promise<void>;
 };
 
 export const shareSheet: ShareSheet = {
   shareDataUrl: () => Promise.reject(new Error('Sharing is not available on this device.')),
   shareFileAs: () => Promise.reject(new Error('Sharing is not available on this device.')),
+  shareLink: () => Promise.reject(new Error('Sharing is not available on this device.')),
 };

@@ -1,7 +1,11 @@
+import { recordAddress } from './recordedAddresses';
 import type { ShareSheet } from './share';
 import { blobOfFile, downloadBlob } from './webFileBlob';
 
 export type { ShareSheet } from './share';
+
+/** Where a link shared in a browser without the Web Share API is recorded (session storage). */
+export const SHARED_LINKS_KEY = 'vexlomaris-shared-links';
 
 /** The Web Share API where the browser has it for files, else a download of the file. */
 async function shareBlob(blob: Blob, fileName: string): Promise<void> {
@@ -25,5 +29,17 @@ export const shareSheet: ShareSheet = {
   },
   async shareFileAs(path, fileName) {
     await shareBlob(await blobOfFile(path, 'image/png'), fileName);
+  },
+  async shareLink(link) {
+    if (typeof navigator.share !== 'function') {
+      recordAddress(SHARED_LINKS_KEY, link);
+      return;
+    }
+    try {
+      await navigator.share({ url: link });
+    } catch (error) {
+      // Closing the sheet without a target is no failure, as on phones.
+      if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+    }
   },
 };

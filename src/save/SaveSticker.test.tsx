@@ -89,7 +89,7 @@ describe('the origin of a published sticker on the save screen', () => {
     sticker: {
       publishedPackId: 'pk',
       publishedStickerId: 'st',
-      originalSticker: { id: 'st', name: 'Tom', description: 'a cat', stats: { views: 1250 } },
+      originalSticker: { id: 'st', source: 'st.png', name: 'Tom', description: 'a cat', stats: { views: 1250 } },
       publishedPackName: 'Cats',
     },
   });

@@ -2,6 +2,8 @@
 // point at the stand-in servers of dev/ on this machine. Variables must be read by their literal name
 // (process.env.EXPO_PUBLIC_...) so the bundler can inline them.
 
+import { parseUrl } from '../platform/url';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -47,3 +49,47 @@ export const CRASH_REPORT_DSN = switchableSetting(
 
 /** Browser tests read and drive the store through a window hook that only test builds carry. */
 export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
+/** An origin as given, or https on a bare host name. */
+function withOrigin(host: string): string {
+  return withoutTrailingSlash(/^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`);
+}
+
+/** The host of an address (without port), or the text itself when it is no address. */
+function hostOf(address: string): string {
+  return parseUrl(address)?.host || address;
+}
+
+/** The host and port of an address, as the app's texts show a web host to users. */
+function shownHostOf(address: string): string {
+  const parts = parseUrl(address);
+  if (!parts) return address;
+  return parts.port ? `${parts.host}:${parts.port}` : parts.host;
+}
+
+/** The product's first web domain: its pack links open published packs, as do links to the second one. */
+export const WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_WEB_DOMAIN, hostOf(WEB_ORIGIN)).toLowerCase();
+
+/** The two web domains whose links (also of their sub-domains) open published packs. */
+export const WEB_DOMAINS: readonly string[] = [WEB_DOMAIN, SECOND_WEB_DOMAIN.toLowerCase()];
+
+/** The product's handle on the social network, without "@". */
+export const SOCIAL_HANDLE = setting(process.env.EXPO_PUBLIC_SOCIAL_HANDLE, 'vexlomaris').replace(/^@/, '');
+
+/** The product's page on the social network. */
+export const SOCIAL_PAGE_URL = setting(
+  process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL,
+  `https://www.instagram.com/${encodeURIComponent(SOCIAL_HANDLE)}/`,
+);
+
+/** The product's web site. */
+export const WEB_SITE_URL = setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, WEB_ORIGIN);
+
+/** The web host where users publish their packs (a host name, or an origin with its scheme). */
+const PUBLISHING_ORIGIN = withOrigin(setting(process.env.EXPO_PUBLIC_PUBLISHING_HOST, WEB_ORIGIN));
+
+/** The publishing page. */
+export const PUBLISHING_PAGE_URL = `${PUBLISHING_ORIGIN}/publish`;
+
+/** The publishing host as the texts name it to users. */
+export const PUBLISHING_HOST_NAME = shownHostOf(PUBLISHING_ORIGIN);

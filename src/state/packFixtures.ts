@@ -51,7 +51,7 @@ export function publishedSticker(
     sticker: {
       publishedPackId: packId,
       publishedStickerId: stickerId,
-      originalSticker: { id: stickerId },
+      originalSticker: { id: stickerId, source: `samples/${stickerId}.png` },
       publishedPackName: 'Published',
     },
     ...fields,

@@ -29,6 +29,10 @@ export type TextStickerData = {
 /** A sticker of a published pack as the API server sends it. */
 export type PublishedSticker = {
   id: string;
+  /** The picture's path on the image CDN. */
+  source: string;
+  /** Handed to WhatsApp joined with ","; absent means none. */
+  emojis?: string[];
   name?: string;
   description?: string;
   stats?: { views?: number };

@@ -2,18 +2,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
+import { DeepLinkHandler } from '../../browse/DeepLinkHandler';
 import { setCameraScrollLockOne } from '../../state/layout';
 import { useAppDispatch } from '../../state/useAppState';
 import { headerOptions } from '../../ui/header/headerOptions';
 import { scrollToCamera } from '../cameraSliderEvents';
 import { homeNavigator } from '../navigators';
-import type { MyPacksStackParamList, StickerStackParamList } from '../params';
+import type { MyPacksStackParamList } from '../params';
 import { ComingScreen, comingScreen } from './ComingScreen';
-import { ShareView } from '../../save/ShareView';
-import { ShareViewHeaderOptions } from '../../save/ShareViewHeaderOptions';
 
 // Stand-ins for the tab stacks until their screens arrive. The start screen keeps the slider's lock as
-// the real one will, so the pager can be swiped.
+// the real one will, so the pager can be swiped, and holds the deep-link handler, as the real one will.
 
 const { headerTitleStyle: _title, ...homeHeaderOptions } = headerOptions;
 
@@ -34,7 +33,9 @@ function StartScreen() {
         { label: 'Camera', go: () => scrollToCamera(true) },
         { label: 'Settings', go: () => homeNavigator.navigate('Settings', {}) },
       ]}
-    />
+    >
+      <DeepLinkHandler />
+    </ComingScreen>
   );
 }
 
@@ -70,25 +71,5 @@ export function MyPacksStack() {
       />
       <MyPacks.Screen name="MyPack" options={{ title: 'Pack' }} component={comingScreen('Pack')} />
     </MyPacks.Navigator>
-  );
-}
-
-const Browse = createStackNavigator<StickerStackParamList>();
-
-export function StickerStack() {
-  return (
-    <Browse.Navigator screenOptions={headerOptions} initialRouteName="Packs">
-      <Browse.Screen name="Packs" options={{ title: 'Browse' }} component={comingScreen('Browse')} />
-      <Browse.Screen
-        name="Pack"
-        options={({ route }) => ({ title: route.params.title })}
-        component={comingScreen('Published pack')}
-      />
-      <Browse.Screen
-        name="Share"
-        options={({ navigation }) => ShareViewHeaderOptions(navigation)}
-        component={ShareView}
-      />
-    </Browse.Navigator>
   );
 }

@@ -1,0 +1,21 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import type { TabParamList } from '../navigation/params';
+import { packParamsFor } from './packParamsFor';
+import { PackPreview } from './PackPreview';
+import type { PublishedPack } from './PublishedPack';
+
+/** A row of the Browse list: the whole pack picture opens the pack, above the list. */
+export function PackListItem({ pack }: { pack: PublishedPack }) {
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) })}
+      accessibilityRole="button"
+      testID={`pack-item-${pack.id}`}
+    >
+      <PackPreview pack={pack} />
+    </Pressable>
+  );
+}

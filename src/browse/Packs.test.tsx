@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { httpRequest, type HttpResponse } from '../platform/http';
+import { reducers } from '../state/reducers';
+import { StickerStack } from './StickerStack';
+import { answer, deferred, publishedPack } from './testing';
+import { setSearchState } from './useSearchState';
+
+jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
+
+const all = { includeHiddenElements: true } as const;
+const packs = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => publishedPack(`${prefix}${i}`, 1));
+const page = (list: ReturnType<typeof packs>, total = list.length) =>
+  answer({ success: true, data: { packs: list, total } });
+const queries = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url.slice('https://api.test/packs?'.length));
+const settle = () => act(async () => undefined);
+
+async function show() {
+  const store = createStore(reducers);
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <StickerStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  return store;
+}
+
+const type = async (text: string) => {
+  await fireEvent.changeText(screen.getByTestId('search-bar'), text);
+  await settle();
+};
+
+describe('the pack list', () => {
+  beforeEach(async () => {
+    jest.mocked(httpRequest).mockReset();
+    await act(async () => setSearchState('query', ''));
+  });
+
+  it('starts with the publishing card; a search hides it, and each text is asked for once', async () => {
+    jest
+      .mocked(httpRequest)
+      .mockImplementation(async (url) =>
+        url.endsWith('q=') ? page(packs('all', 3)) : url.endsWith('q=a') ? page(packs('a', 2)) : page(packs('ab', 1)),
+      );
+    const store = await show();
+    expect(screen.getByText('Sticker Packs', all)).toBeTruthy();
+    expect(screen.getByTestId('make-sticker-ad', all)).toBeTruthy();
+    expect(screen.getAllByText(/^Pack all/, all)).toHaveLength(3);
+
+    await fireEvent.press(screen.getByTestId('search-button', all));
+    expect(store.getState().layout.showSearch).toBe(true);
+    // Search mode alone changes nothing until a character is typed.
+    expect(screen.getByTestId('make-sticker-ad', all)).toBeTruthy();
+    await type('a');
+    await type('ab');
+    await type('a');
+    expect(screen.queryByTestId('make-sticker-ad', all)).toBeNull();
+    expect(screen.getAllByText(/^Pack a\d/, all)).toHaveLength(2);
+    expect(queries()).toEqual(['limit=10&q=', 'limit=10&q=a', 'limit=10&q=ab']);
+
+    await fireEvent.press(screen.getByTestId('search-cancel', all));
+    await settle();
+    expect(store.getState().layout.showSearch).toBe(false);
+    expect(screen.getByTestId('make-sticker-ad', all)).toBeTruthy();
+    expect(queries()).toHaveLength(3);
+  });
+
+  it('says "No packs found" for an empty answer and "Cannot load packs at the moment." for a failure', async () => {
+    jest.mocked(httpRequest).mockImplementation(async (url) => {
+      if (url.endsWith('q=zzz')) return page([]);
+      throw new Error('Network request failed');
+    });
+    await show();
+    expect(screen.getByText('Cannot load packs at the moment.', all)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('search-button', all));
+    await type('zzz');
+    expect(screen.getByText('No packs found', all)).toBeTruthy();
+    expect(screen.queryByTestId('pack-list', all)).toBeNull();
+  });
+
+  it('asks for the next page near the end, from the packs loaded, once at a time, and stops at the total', async () => {
+    const next = deferred<HttpResponse>();
+    jest
+      .mocked(httpRequest)
+      .mockResolvedValueOnce(page(packs('p', 10), 12))
+      .mockReturnValueOnce(next.promise);
+    await show();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('pack-list', all), {
+        nativeEvent: { layoutMeasurement: { height: 600 }, contentOffset: { y }, contentSize: { height: 1000 } },
+      });
+    await scroll(100);
+    expect(queries()).toHaveLength(1);
+    await scroll(390);
+    await scroll(395);
+    expect(queries()).toEqual(['limit=10&q=', 'limit=10&offset=10&q=']);
+    expect(screen.getByTestId('packs-loading-more', all)).toBeTruthy();
+    await act(async () => next.resolve(page(packs('n', 2), 12)));
+    expect(screen.queryByTestId('packs-loading-more', all)).toBeNull();
+    await scroll(400);
+    expect(queries()).toHaveLength(2);
+  });
+});

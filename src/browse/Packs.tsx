@@ -1,0 +1,106 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StickerStackParamList } from '../navigation/params';
+import { setShowSearch } from '../state/layout';
+import { useAppDispatch, useAppState } from '../state/useAppState';
+import { ActivityIndicator, FlexerCentered, Text, useStatusBar } from '../ui';
+import { useCurrentReducer } from '../ui/useCurrentReducer';
+import { packHeaderOptions, showSearchHeaderOptions } from './packHeaderOptions';
+import { PackList } from './PackList';
+import { fetchPackPage } from './packRequests';
+import { getPacksForQuery, packsReducer, type PacksState } from './packsReducer';
+import { setSearchState, useSearchState } from './useSearchState';
+
+const NOTHING_LOADED: PacksState = {};
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+
+/**
+ * Route "Packs" of the Browse tab: published packs, ten at a time, filtered by the search text. Every
+ * text keeps what was loaded for it while the screen lives; answers land in their own text's record.
+ */
+export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'Packs'>) {
+  const [query] = useSearchState('query');
+  const showSearch = useAppState((state) => state.layout.showSearch);
+  const storeDispatch = useAppDispatch();
+  const [state, dispatch, current] = useCurrentReducer(packsReducer, NOTHING_LOADED);
+  useStatusBar('black');
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      showSearch
+        ? showSearchHeaderOptions({
+            onPress: () => {
+              setSearchState('query', '');
+              storeDispatch(setShowSearch(false));
+            },
+          })
+        : packHeaderOptions({ onPress: () => storeDispatch(setShowSearch(true)) }),
+    );
+  }, [navigation, showSearch, storeDispatch]);
+
+  const loadFirstPage = useCallback(
+    (q: string) => {
+      dispatch({ type: 'start-fetching', query: q });
+      fetchPackPage(q).then(
+        ({ packs, total }) => dispatch({ type: 'receive', query: q, packs, total }),
+        (error: unknown) => dispatch({ type: 'error', query: q, error: asError(error) }),
+      );
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (getPacksForQuery(current(), query).data === null) loadFirstPage(query);
+  }, [current, loadFirstPage, query]);
+
+  const loadMore = useCallback(() => {
+    const record = getPacksForQuery(current(), query);
+    // Scroll events can outrun the redraw that turns `canLoadMore` off: one next page at a time.
+    if (!record.hasMore || record.loading || record.loadingMore) return;
+    dispatch({ type: 'load-more', query });
+    fetchPackPage(query, record.data?.length ?? 0).then(
+      ({ packs, total }) => dispatch({ type: 'receive-more', query, packs, total }),
+      (error: unknown) => dispatch({ type: 'error', query, error: asError(error) }),
+    );
+  }, [current, dispatch, query]);
+
+  const record = getPacksForQuery(state, query);
+  return (
+    <View style={styles.screen} testID="packs">
+      {record.data !== null && record.data.length > 0 && (
+        <PackList
+          packs={record.data}
+          loading={record.loading}
+          reload={() => loadFirstPage(query)}
+          showHeader={query === ''}
+          onLoadMore={loadMore}
+          canLoadMore={record.hasMore && !record.loading && !record.loadingMore}
+          loadingMore={record.loadingMore}
+        />
+      )}
+      {record.loading && (
+        <FlexerCentered>
+          <ActivityIndicator color="gray" testID="packs-loading" />
+        </FlexerCentered>
+      )}
+      {record.error !== null && (
+        <FlexerCentered>
+          <Text style={styles.notice}>Cannot load packs at the moment.</Text>
+        </FlexerCentered>
+      )}
+      {record.data !== null && record.data.length === 0 && (
+        <FlexerCentered>
+          <Text style={styles.notice}>No packs found</Text>
+        </FlexerCentered>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  notice: { color: 'gray' },
+});

@@ -1,0 +1,51 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CircleButton, HeaderTextButton, SearchIcon, SPACING } from '../ui';
+import { SearchBar } from './SearchBar';
+
+/** The Browse list's header: the title and a search button. */
+export function packHeaderOptions({ onPress }: { onPress: () => void }): StackNavigationOptions {
+  return {
+    title: 'Sticker Packs',
+    headerTitle: undefined,
+    headerTitleContainerStyle: undefined,
+    headerRightContainerStyle: undefined,
+    headerRight: () => (
+      <TouchableOpacity
+        onPress={onPress}
+        style={styles.search}
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        testID="search-button"
+      >
+        <CircleButton>
+          <SearchIcon fill="black" width={20} height={20} />
+        </CircleButton>
+      </TouchableOpacity>
+    ),
+  };
+}
+
+/** The header in search mode: the search field in place of the title, and "Cancel". */
+export function showSearchHeaderOptions({ onPress }: { onPress: () => void }): StackNavigationOptions {
+  return {
+    title: '',
+    headerTitle: () => <SearchBar />,
+    // The field takes the header's width; "Cancel" only what it needs.
+    headerTitleContainerStyle: styles.searchTitle,
+    headerRightContainerStyle: styles.cancelContainer,
+    headerRight: () => (
+      <View style={styles.cancel}>
+        <HeaderTextButton label="Cancel" onPress={onPress} testID="search-cancel" />
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  search: { marginRight: SPACING },
+  searchTitle: { flex: 1 },
+  cancelContainer: { flexGrow: 0, flexBasis: 'auto' },
+  cancel: { marginTop: -7 },
+});

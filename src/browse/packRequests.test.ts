@@ -1,0 +1,59 @@
+import { httpRequest } from '../platform/http';
+import { featuredPacksPath, fetchPack, fetchPackPage, packListPath, packPath } from './packRequests';
+import { answer, publishedPack } from './testing';
+
+jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
+
+const requested = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url);
+
+describe('the pack requests', () => {
+  beforeEach(() => jest.mocked(httpRequest).mockReset());
+
+  it.each([
+    [packListPath(''), '/packs?limit=10&q='],
+    [packListPath('cat & dog#+é'), '/packs?limit=10&q=cat%20%26%20dog%23%2B%C3%A9'],
+    [packListPath('cat', 10), '/packs?limit=10&offset=10&q=cat'],
+    [packPath('a/b?c#d'), '/packs/a%2Fb%3Fc%23d'],
+    [featuredPacksPath(3), '/packs/featured?limit=3'],
+  ])('%s', (path, expected) => {
+    expect(path).toBe(expected);
+  });
+
+  it('sends "cat & dog#+é" as one q value', () => {
+    expect(new URLSearchParams(packListPath('cat & dog#+é').split('?')[1]).getAll('q')).toEqual(['cat & dog#+é']);
+  });
+
+  it('reads a page whatever its status; no total ends the list', async () => {
+    const packs = [publishedPack('a')];
+    jest.mocked(httpRequest).mockResolvedValueOnce(answer({ success: false, data: { packs, total: 25 } }, 500));
+    jest.mocked(httpRequest).mockResolvedValueOnce(answer({ data: { packs } }));
+    expect(await fetchPackPage('', 10)).toEqual({ packs, total: 25 });
+    expect(await fetchPackPage('')).toEqual({ packs, total: undefined });
+    expect(requested()).toEqual(['https://api.test/packs?limit=10&offset=10&q=', 'https://api.test/packs?limit=10&q=']);
+  });
+
+  it.each([
+    ['no pack list', answer({ success: true, data: {} }), 'The server sent no pack list.'],
+    ['a body that is no JSON', answer('<html>', 500), /JSON|Unexpected/],
+    ['a null body', answer('null'), 'The server sent no pack list.'],
+  ])('fails a page with %s', async (_name, response, message) => {
+    jest.mocked(httpRequest).mockResolvedValueOnce(response);
+    await expect(fetchPackPage('')).rejects.toThrow(message);
+  });
+
+  it('gives a found pack, null for a readable answer without one, and fails on no JSON or no network', async () => {
+    const pack = publishedPack('a');
+    jest.mocked(httpRequest).mockResolvedValueOnce(answer({ success: true, data: { pack } }));
+    jest.mocked(httpRequest).mockResolvedValueOnce(answer({ success: false, error: 'Pack not found' }, 404));
+    jest.mocked(httpRequest).mockResolvedValueOnce(answer({ success: true, data: { pack } }, 404));
+    jest.mocked(httpRequest).mockResolvedValueOnce(answer('oops', 502));
+    jest.mocked(httpRequest).mockRejectedValueOnce(new Error('Network request failed'));
+    expect(await fetchPack('a/b?c#d')).toEqual({ pack });
+    expect(await fetchPack('nope')).toBeNull();
+    expect(await fetchPack('a')).toEqual({ pack });
+    await expect(fetchPack('a')).rejects.toThrow();
+    await expect(fetchPack('a')).rejects.toThrow('Network request failed');
+    expect(requested()[0]).toBe('https://api.test/packs/a%2Fb%3Fc%23d');
+  });
+});

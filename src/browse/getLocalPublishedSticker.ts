@@ -1,5 +1,5 @@
-import { moveToDocumentDir } from '../editor/moveToDocumentDir';
 import { files } from '../platform/files';
+import { moveToDocumentDir } from '../services/moveToDocumentDir';
 import { stickerUrl } from '../services/stickerUrl';
 import { StickerType, type StickerInPack } from '../state/packRecords';
 

@@ -19,6 +19,7 @@ import { captureView } from '../platform/captureView';
 import { isAndroid } from '../platform/flavour';
 import { afterInteractions, nextFrame } from '../platform/interactions';
 import { uuidv4 } from '../platform/uuid';
+import { moveToDocumentDir } from '../services/moveToDocumentDir';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { noteRunFile } from '../services/runFiles';
 import { setActions, type AlertDialog } from '../state/alert';
@@ -38,7 +39,6 @@ import { filterForPage, getAvailableFilters, type StickerFilter } from './faceFi
 import { FONT_PICKER_ITEM_SIZE, getStickerifiedFontStyle, StickerifiedFontStyle, textEditorScale } from './fontStyles';
 import { FontPicker } from './FontPicker';
 import { getOccurrencesOfSticker } from './getOccurrencesOfSticker';
-import { moveToDocumentDir } from './moveToDocumentDir';
 import { discardStickerDialog, saveStickerDialog, savingFailedDialog } from './editorDialogs';
 import { PannableOutlineAnimation } from './PannableOutlineAnimation';
 import { StickerEditorTextInput } from './StickerEditorTextInput';

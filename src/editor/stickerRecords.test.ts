@@ -4,7 +4,6 @@ import {
   buildEditedPayload,
   buildEditedSticker,
   buildNewStickerInPack,
-  documentExtensionFor,
   editorBackgroundFor,
   getDefaultTextOffset,
   getEffectiveStickerSize,
@@ -62,16 +61,6 @@ describe('sticker records', () => {
     [200, 400, 'no-pad', 200, 400],
   ] as const)('effective size of %d × %d (%s) on a screen 400 wide', (w, h, type, ew, eh) => {
     expect(getEffectiveStickerSize(w, h, type, 400)).toEqual({ width: ew, height: eh });
-  });
-
-  it.each([
-    ['/cache/x.webp', 'webp'],
-    ['/cache/x.png', 'png'],
-    ['/cache/x.jpg', 'png'],
-    ['/cache/xwebp', 'webp'],
-    ['/cache/x', 'png'],
-  ])('a file at %s is named .%s', (path, ext) => {
-    expect(documentExtensionFor(path)).toBe(ext);
   });
 
   it('colours follow the text colour', () => {

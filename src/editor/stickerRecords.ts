@@ -40,11 +40,6 @@ export function getDefaultTextOffset(screenWidth: number): number {
   return (40 * (screenWidth / 20)) / 3;
 }
 
-/** Extension a file moved into the document directory is given. */
-export function documentExtensionFor(path: string): 'webp' | 'png' {
-  return path.endsWith('webp') ? 'webp' : 'png';
-}
-
 export type EditorChoices = {
   svgInfo: SvgInfo;
   label: string;

@@ -5,12 +5,12 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { moveToDocumentDir } from '../editor/moveToDocumentDir';
 import type { RootStackParamList } from '../navigation/params';
 import { captureView } from '../platform/captureView';
 import { nextFrame } from '../platform/interactions';
 import { uuidv4 } from '../platform/uuid';
 import { useAnalytics } from '../services/analytics';
+import { moveToDocumentDir } from '../services/moveToDocumentDir';
 import type { EditedSticker } from '../state/packRecords';
 import { Haptics } from '../ui/Haptics';
 import { CancelIcon, CheckIcon, ChevronLeftIcon, ShareIcon } from '../ui/icons/icons';

@@ -1,8 +1,12 @@
 import { files } from '../platform/files';
 import { uuidv4 } from '../platform/uuid';
-import { normalizeFsPath } from '../services/normalizeFsPath';
 import type { DocumentFileRef } from '../state/DocumentFileRef';
-import { documentExtensionFor } from './stickerRecords';
+import { normalizeFsPath } from './normalizeFsPath';
+
+/** Extension a file moved into the document directory is given. */
+export function documentExtensionFor(path: string): 'webp' | 'png' {
+  return path.endsWith('webp') ? 'webp' : 'png';
+}
 
 /**
  * Moves a captured or downloaded image (a plain path) into the document directory under a new UUID.

@@ -38,6 +38,11 @@ export type MyPacksStackParamList = {
   MyPack: MyPackParams;
 };
 
+/** The rename screen's own stack. */
+export type EditPackMetadataStackParamList = {
+  EditPackMetadata: EditPackMetadataParams;
+};
+
 export type TabParamList = {
   Home: undefined;
   MyPacks: NavigatorScreenParams<MyPacksStackParamList> | undefined;

@@ -6,13 +6,16 @@ import { StickersInfo } from '../browse/StickersInfo';
 import { StickerStack } from '../browse/StickerStack';
 import { StickerificationStack } from '../camera/StickerificationStack';
 import { EditSticker } from '../editor/EditSticker';
+import { CreatePack } from '../packs/CreatePack';
+import { EditPackMetadataStack } from '../packs/EditPackMetadata';
+import { MyPacksStack } from '../packs/MyPacksStack';
+import { Settings } from '../packs/Settings';
 import { SaveSticker } from '../save/SaveSticker';
 import { ShareView } from '../save/ShareView';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import { TypeScreenContainer } from '../text-sticker/TypeScreenContainer';
 import type { RootStackParamList, TabParamList } from './params';
-import { comingScreen } from './placeholders/ComingScreen';
-import { MyPacksStack, StartScreenStack } from './placeholders/ComingStacks';
+import { StartScreenStack } from './placeholders/ComingStacks';
 
 // Which screen each route shows. A screen that arrives replaces its stand-in here, one line each.
 
@@ -21,12 +24,12 @@ type RootScreens = {
 };
 
 export const ROOT_SCREENS: RootScreens = {
-  Settings: comingScreen('Settings'),
+  Settings,
   TextStickerCreator: TypeScreenContainer,
-  CreatePack: comingScreen('Create pack'),
+  CreatePack,
   EditSticker,
   Stickerification: StickerificationStack,
-  EditPackMetadataStack: comingScreen('Edit pack'),
+  EditPackMetadataStack,
   SaveSticker: SaveSticker,
   Share: ShareView,
   StickersInfo,

@@ -37,7 +37,7 @@ export function GalleryPreview({
 }: GalleryPreviewProps) {
   const place = deleteMode ? null : { left: (index % 3) * BOX_SIZE, top: Math.floor(index / 3) * BOX_SIZE };
   return (
-    <View style={[styles.cell, place]}>
+    <View style={[styles.cell, place]} testID={`sticker-cell-${sticker.id}`}>
       {deleteMode && <StickerDeleteButton onDelete={() => onDeletePress(sticker)} />}
       <ScalePressable
         disabled={deleteMode}

@@ -4,19 +4,16 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { useSendPackToWhatsApp } from '../packs/useSendPackToWhatsApp';
-import { ticsImpression } from '../services/analytics';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { addStickerToPack, createPack, updateLastWhatsappSend } from '../state/myPacks';
 import { textSticker } from '../state/packFixtures';
 import { reducers } from '../state/reducers';
 import { useAppState } from '../state/useAppState';
 import { CustomPackPreview } from './CustomPackPreview';
-import { NewPackListItem } from './NewPackListItem';
-import { packRowAction, stickerCountText, whatsAppButtonKind } from './packRowState';
+import { packRowAction, whatsAppButtonKind } from './packRowState';
 
 jest.mock('../packs/useSendPackToWhatsApp', () => ({ useSendPackToWhatsApp: jest.fn() }));
 jest.mock('../packs/CustomPackThumbnail', () => ({ CustomPackThumbnail: () => null }));
-jest.mock('../services/analytics', () => ({ ticsImpression: jest.fn(async () => ({})) }));
 
 const sticker = textSticker('mine', { trimmed: true, prerender: '/docs/mine.webp' });
 
@@ -35,7 +32,6 @@ function Rows() {
       {packs.map((pack) => (
         <CustomPackPreview key={pack.id} pack={pack} manageForSticker={sticker} />
       ))}
-      <NewPackListItem />
     </>
   );
 }
@@ -58,14 +54,6 @@ describe('pack rows of the save screen', () => {
   ] as const)('a pack of %i other stickers, holding this one: %s → %s', (count, holds, expected) => {
     const pack = storeWith(count, holds).getState().myPacks.packs[0]!;
     expect(packRowAction(pack, sticker.id)).toBe(expected);
-  });
-
-  it.each([
-    [0, 'stickers'],
-    [1, 'sticker'],
-    [2, 'stickers'],
-  ])('%i gives "%s"', (count, word) => {
-    expect(stickerCountText(count)).toBe(`${count} ${word}`);
   });
 
   it('"Add" appends the working copy, the row then offers "Remove" and "Install"; "Remove" takes it out again', async () => {
@@ -120,17 +108,5 @@ describe('pack rows of the save screen', () => {
     finish();
     await pressing;
     expect(await screen.findByText('Install')).toBeTruthy();
-  });
-
-  it('"Create new WhatsApp Pack" adds an empty pack as a further row and reports it as created', async () => {
-    const store = storeWith(1);
-    await show(store);
-    await fireEvent.press(screen.getByText('Create new WhatsApp Pack'));
-    expect(store.getState().myPacks.packs.map((p) => [p.name, p.stickers.length])).toEqual([
-      ['Cats', 1],
-      ['My pack 2', 0],
-    ]);
-    expect(screen.getAllByText('Add')).toHaveLength(2);
-    expect(ticsImpression).toHaveBeenCalledWith({ content: 'pack', level: 'created', content_id: 'My pack 2' });
   });
 });

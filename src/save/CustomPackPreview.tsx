@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomPackThumbnail } from '../packs/CustomPackThumbnail';
+import { stickerCountText } from '../packs/stickerCountText';
 import { useSendPackToWhatsApp } from '../packs/useSendPackToWhatsApp';
 import { addStickerToPack, deleteStickerFromPack } from '../state/myPacks';
 import type { CustomPack, StickerInPack } from '../state/packRecords';
@@ -20,7 +21,7 @@ import {
   WHATSAPP_BORDER,
   WhatsAppIcon,
 } from '../ui';
-import { packRowAction, stickerCountText, whatsAppButtonKind } from './packRowState';
+import { packRowAction, whatsAppButtonKind } from './packRowState';
 
 /** A pack's picture in a save-screen row; a sticker just added springs into it. */
 export function SmallPackThumbnail({ pack }: { pack: CustomPack }) {

@@ -1,33 +1,18 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { ticsImpression } from '../services/analytics';
-import { createPack } from '../state/myPacks';
-import { useAppDispatch, useAppState } from '../state/useAppState';
+import type { RootStackParamList } from '../navigation/params';
 import { GRAY_PANE_BG, PlusIcon, Row, SPACING, SubtleButton, Text } from '../ui';
 
-/** The name of a pack made straight from the save screen. */
-export function newPackName(packCount: number): string {
-  return `My pack ${packCount + 1}`;
-}
-
 /**
- * "Create new WhatsApp Pack": adds an empty pack at the end of the list, which then shows as a further
- * row ready for "Add". Its name and publisher can be changed later.
+ * "Create new WhatsApp Pack": opens the pack-creation screen above the save screen; back here, the new
+ * pack is a further row ready for "Add".
  */
 export function NewPackListItem() {
-  const dispatch = useAppDispatch();
-  const packCount = useAppState((state) => state.myPacks.packs.length);
-  const create = () => {
-    const name = newPackName(packCount);
-    dispatch(createPack(name, ''));
-    // Reported like a pack made on the pack-creation screen; the report's outcome changes nothing.
-    ticsImpression({ content: 'pack', level: 'created', content_id: name }).catch((error: unknown) =>
-      console.log('could not report the new pack', error),
-    );
-  };
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <Row style={styles.row}>
-      <SubtleButton style={styles.button} onPress={create} testID="new-pack">
+      <SubtleButton style={styles.button} onPress={() => navigation.navigate('CreatePack')} testID="new-pack">
         <Row style={styles.inner}>
           <View style={styles.plus}>
             <PlusIcon width={24} height={24} fill="black" />

@@ -18,7 +18,3 @@ export function whatsAppButtonKind(pack: CustomPack): 'install' | 'update' | nul
   if (pack.stickers.length === 0 || getWhatsAppHash(pack) === pack.lastWhatsAppUpdateHash) return null;
   return pack.lastWhatsAppUpdateHash === null ? 'install' : 'update';
 }
-
-export function stickerCountText(count: number): string {
-  return `${count} ${count === 1 ? 'sticker' : 'stickers'}`;
-}

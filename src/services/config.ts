@@ -35,6 +35,14 @@ export const IMAGE_CDN_ORIGIN = withoutTrailingSlash(
 /** Origin of the product's web pages (published-pack pages, privacy and publishing pages). */
 export const WEB_ORIGIN = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'http://127.0.0.1:8090'));
 
+/** Where "Send Feedback" writes to. */
+export const FEEDBACK_EMAIL = setting(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL, 'feedback@vexlomaris.com');
+
+export const PRIVACY_PAGE_URL = setting(process.env.EXPO_PUBLIC_PRIVACY_PAGE_URL, `${WEB_ORIGIN}/privacy`);
+
+/** The app store's standard terms of use (EULA). */
+export const TERMS_OF_USE_URL = setting(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, `${WEB_ORIGIN}/terms`);
+
 /** The product's second web domain: published stickers shared as files carry it in their names. */
 export const SECOND_WEB_DOMAIN = setting(process.env.EXPO_PUBLIC_SECOND_WEB_DOMAIN, 'vexlomaris.com');
 

@@ -25,3 +25,8 @@ export function mixColors(first: string, second: string, weight: number): string
 export function darken(color: string, amount: number): string {
   return format(colord(color).darken(amount).toRgb());
 }
+
+/** The colour with its HSL lightness raised by `amount` (0 to 1). */
+export function lighten(color: string, amount: number): string {
+  return format(colord(color).lighten(amount).toRgb());
+}

@@ -8,8 +8,7 @@ import { useAppDispatch } from '../../state/useAppState';
 import { headerOptions } from '../../ui/header/headerOptions';
 import { scrollToCamera } from '../cameraSliderEvents';
 import { homeNavigator } from '../navigators';
-import type { MyPacksStackParamList } from '../params';
-import { ComingScreen, comingScreen } from './ComingScreen';
+import { ComingScreen } from './ComingScreen';
 
 // Stand-ins for the tab stacks until their screens arrive. The start screen keeps the slider's lock as
 // the real one will, so the pager can be swiped, and holds the deep-link handler, as the real one will.
@@ -46,30 +45,5 @@ export function StartScreenStack() {
     <HomeStack.Navigator screenOptions={homeHeaderOptions}>
       <HomeStack.Screen name="StartScreen" component={StartScreen} options={{ title: 'Vexlomaris' }} />
     </HomeStack.Navigator>
-  );
-}
-
-const MyPacks = createStackNavigator<MyPacksStackParamList>();
-
-export function MyPacksStack() {
-  return (
-    <MyPacks.Navigator screenOptions={headerOptions}>
-      <MyPacks.Screen
-        name="MyPacks"
-        options={{ title: 'Collection' }}
-        component={comingScreen('My Stickers', [
-          {
-            label: 'Open a pack',
-            go: (navigation) =>
-              navigation.navigate('TabNavigator', {
-                screen: 'MyPacks',
-                params: { screen: 'MyPack', params: { packId: 'example' } },
-              }),
-          },
-          { label: 'Create pack', go: (navigation) => navigation.navigate('CreatePack') },
-        ])}
-      />
-      <MyPacks.Screen name="MyPack" options={{ title: 'Pack' }} component={comingScreen('Pack')} />
-    </MyPacks.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 // The app's interface glyphs, one single-colour filled path each, in the coordinate box of each icon.
 // Most outlines are Font Awesome Free 5 glyphs; the outlined bug, cog and camera are Material Design
-// Icons (licences in LICENSE.md beside this file). All are fitted into the boxes the app uses; the wave
-// and the T are drawn here.
+// Icons (licences in LICENSE.md beside this file). All are fitted into the boxes the app uses; the wave,
+// the T and the thin chevrons are drawn here.
 import { svgIcon } from './svgIcon';
 
 export const PlusIcon = svgIcon(
@@ -25,7 +25,7 @@ export const ShareIcon = svgIcon(
 export const ChevronLeftIcon = svgIcon(
   'ChevronLeftIcon',
   '0 0 256 512',
-  'M31.7 239l136-136c9.4-9.4 24.6-9.4 33.9 0l22.6 22.6c9.4 9.4 9.4 24.6 0 33.9L127.9 256l96.4 96.4c9.4 9.4 9.4 24.6 0 33.9L201.7 409c-9.4 9.4-24.6 9.4-33.9 0l-136-136c-9.5-9.4-9.5-24.6-.1-34z',
+  'M25.86 241.86L201.86 65.86A20 20 0 0 1 230.14 94.14L68.28 256L230.14 417.86A20 20 0 0 1 201.86 446.14L25.86 270.14A20 20 0 0 1 25.86 241.86z',
 );
 
 export const CheckIcon = svgIcon(
@@ -121,7 +121,7 @@ export const WebsiteIcon = svgIcon(
 export const ChevronRightIcon = svgIcon(
   'ChevronRightIcon',
   '0 0 256 512',
-  'M224.3 273l-136 136c-9.4 9.4-24.6 9.4-33.9 0l-22.6-22.6c-9.4-9.4-9.4-24.6 0-33.9l96.4-96.4-96.4-96.4c-9.4-9.4-9.4-24.6 0-33.9L54.3 103c9.4-9.4 24.6-9.4 33.9 0l136 136c9.5 9.4 9.5 24.6.1 34z',
+  'M230.14 241.86L54.14 65.86A20 20 0 0 0 25.86 94.14L187.72 256L25.86 417.86A20 20 0 0 0 54.14 446.14L230.14 270.14A20 20 0 0 0 230.14 241.86z',
 );
 
 export const TelegramIcon = svgIcon(

@@ -40,6 +40,7 @@ export function GalleryPreview({
     <View style={[styles.cell, place]} testID={`sticker-cell-${sticker.id}`}>
       {deleteMode && <StickerDeleteButton onDelete={() => onDeletePress(sticker)} />}
       <ScalePressable
+        testID={`sticker-press-${sticker.id}`}
         disabled={deleteMode}
         onPress={() => onPress(sticker)}
         onLongPress={onLongPress ? () => onLongPress(sticker) : undefined}

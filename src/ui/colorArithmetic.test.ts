@@ -1,4 +1,4 @@
-import { darken, mixColors } from './colorArithmetic';
+import { darken, lighten, mixColors } from './colorArithmetic';
 
 describe('mixColors', () => {
   it.each([
@@ -21,5 +21,13 @@ describe('darken', () => {
   it('lowers the HSL lightness', () => {
     expect(darken('white', 0.25)).toBe('#bfbfbf');
     expect(darken('#ffffff', 0.04)).toBe('#f5f5f5');
+  });
+});
+
+describe('lighten', () => {
+  it('raises the HSL lightness, at most to white', () => {
+    expect(lighten('black', 0.25)).toBe('#404040');
+    expect(lighten('#4c57e0', 0.3)).toBe('#ced1f7');
+    expect(lighten('#eeeeee', 0.5)).toBe('#ffffff');
   });
 });

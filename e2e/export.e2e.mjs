@@ -2,6 +2,7 @@
 import { assert, assertEqual, test } from './harness.mjs';
 import {
   closeSaveScreen,
+  createPackFromSaveScreen,
   heldPacks,
   openApp,
   openSaveScreenWithNewSticker,
@@ -22,9 +23,8 @@ test('a new pack of three stickers goes to WhatsApp, and a change goes through a
   await openApp(page, open);
 
   await openSaveScreenWithNewSticker(page, 1);
-  await page.getByText('Create new WhatsApp Pack').click();
-  const pack = (await packs(page)).at(-1);
-  assert(pack?.name.startsWith('My pack') && pack.stickers.length === 0, 'a new empty pack was made');
+  const pack = await createPackFromSaveScreen(page, 'Cats');
+  assert(pack?.stickers.length === 0, 'a new empty pack was made');
   const row = packRow(page, pack.id);
   await row.getByText('Add', { exact: true }).click();
   await row.getByText('Remove').waitFor();
@@ -91,8 +91,7 @@ test('a new pack of three stickers goes to WhatsApp, and a change goes through a
 /** Makes a pack on the save screen, adds the sticker and installs the pack in WhatsApp. */
 async function installNewPackOfOne(page, seed) {
   await openSaveScreenWithNewSticker(page, seed);
-  await page.getByText('Create new WhatsApp Pack').click();
-  const pack = (await packs(page)).at(-1);
+  const pack = await createPackFromSaveScreen(page, `Pack ${seed}`);
   await packRow(page, pack.id).getByText('Add', { exact: true }).click();
   await packRow(page, pack.id).getByText('Install').click();
   await waitForHeldVersion(page, pack.id, 1);

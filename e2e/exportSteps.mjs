@@ -57,6 +57,23 @@ export async function closeSaveScreen(page) {
   await page.getByTestId('save-sticker').waitFor({ state: 'detached' });
 }
 
+/**
+ * "Create new WhatsApp Pack" on the save screen: the pack-creation screen, a name, "Done", and back on the
+ * save screen. Gives the new pack.
+ * @param {import('playwright-core').Page} page
+ */
+export async function createPackFromSaveScreen(page, name) {
+  const before = (await packs(page)).length;
+  await page.getByText('Create new WhatsApp Pack').last().click();
+  await page.getByTestId('pack-name-input').last().click();
+  await page.keyboard.type(name);
+  await page.getByTestId('create-pack-done').click();
+  await page.getByTestId('pack-metadata-form').waitFor({ state: 'detached' });
+  const after = await packs(page);
+  if (after.length !== before + 1 || after.at(-1)?.name !== name) throw new Error(`the pack ${name} was not made`);
+  return after.at(-1);
+}
+
 /** @param {import('playwright-core').Page} page */
 export function packRow(page, packId) {
   return page.getByTestId(`pack-row-${packId}`).last();

@@ -36,7 +36,7 @@ test('the three tabs switch, and a stack screen is pushed and popped with the ba
   await shot('home-tab');
 
   await page.getByTestId('tab-MyPacks').click();
-  await page.getByTestId('screen-My Stickers').waitFor();
+  await page.getByTestId('collection').waitFor();
   await page.getByText('Collection').first().waitFor();
   await shot('my-stickers-tab');
 
@@ -46,23 +46,25 @@ test('the three tabs switch, and a stack screen is pushed and popped with the ba
 
   await page.getByTestId('tab-MyPacks').click();
   assertEqual(await page.getByTestId('header-back').count(), 0, 'back arrows on first screens');
-  await page.getByText('Open a pack').click();
-  await page.getByTestId('screen-Pack').waitFor();
+  // The first start's own pack.
+  const firstPack = await page.evaluate(() => globalThis.__vexlomaris?.store.getState().myPacks.packs[0]?.id);
+  await page.getByTestId(`pack-card-${firstPack}`).click();
+  await page.getByTestId('my-pack').waitFor();
   await shot('pack-pushed');
   await page.getByTestId('header-back').last().click();
-  await page.getByTestId('screen-Pack').waitFor({ state: 'detached' });
-  await page.getByTestId('screen-My Stickers').waitFor();
+  await page.getByTestId('my-pack').waitFor({ state: 'detached' });
+  await page.getByTestId('collection').waitFor();
 
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('screen-Home').waitFor();
 
   // A root route opens over the tabs; its header's "Done" goes back.
   await page.getByText('Settings', { exact: true }).click();
-  await page.getByTestId('screen-Settings').waitFor();
+  await page.getByTestId('settings').waitFor();
   await page.waitForTimeout(500);
   await shot('settings-route');
   await page.getByText('Done', { exact: true }).click();
-  await page.getByTestId('screen-Settings').waitFor({ state: 'detached' });
+  await page.getByTestId('settings').waitFor({ state: 'detached' });
   assertEqual(consoleErrors, [], 'console errors');
 });
 
@@ -145,7 +147,7 @@ test('a drag that stops short of half-way settles back home without turning the 
 test('the pager does not swipe while a screen is open over the start screen', async ({ page, open }) => {
   await openHome(page, open);
   await page.getByText('Settings', { exact: true }).click();
-  await page.getByTestId('screen-Settings').waitFor();
+  await page.getByTestId('settings').waitFor();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraScrollLockOne === false);
   await page.waitForTimeout(500);
   await drag(page, 40, 360);
@@ -208,7 +210,7 @@ test('an alert dialog raised through the store shows, and its buttons close it a
 
   // Home is usable again.
   await page.getByTestId('tab-MyPacks').click();
-  await page.getByTestId('screen-My Stickers').waitFor();
+  await page.getByTestId('collection').waitFor();
   assertEqual(consoleErrors, [], 'console errors');
 });
 

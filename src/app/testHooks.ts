@@ -1,5 +1,6 @@
 import type { SharedImage } from '../camera/SharedImage';
 import { cameraNavigator, homeNavigator } from '../navigation/navigators';
+import { askPopRefusers, getGlobalPopRefuserState } from '../navigation/popRefusers';
 import { files, type FileFacility } from '../platform/files';
 import { OS, type Flavour } from '../platform/flavour';
 import { emitLink } from '../platform/linking';
@@ -40,6 +41,8 @@ export type TestHooks = {
   failStorage: (reason: string | null) => void;
   /** Hands a link to the running app, as the system's "url" event does on phones. */
   emitLink: ((url: string) => void) | null;
+  /** Asks the screens with unsaved input to give way, as an incoming link does; true when all did. */
+  askPopRefusers: () => Promise<boolean>;
 };
 
 declare global {
@@ -82,6 +85,7 @@ export function installTestHooks(store: AppStore): void {
     realSizePacks,
     failStorage,
     emitLink,
+    askPopRefusers: () => askPopRefusers(getGlobalPopRefuserState('refusers')),
   };
 }
 

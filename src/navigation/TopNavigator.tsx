@@ -38,7 +38,9 @@ export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
           title: 'Vexlomaris',
           headerStatusBarHeight: 12,
           ...cardModal,
-          headerRight: () => <HeaderTextButton label="Done" onPress={() => navigation.goBack()} />,
+          headerRight: () => (
+            <HeaderTextButton label="Done" onPress={() => navigation.goBack()} testID="settings-done" />
+          ),
         })}
       />
       <Stack.Screen

@@ -9,6 +9,8 @@ const popRefuserStore = createGlobalState<{ refusers: PopRefuser[] }>({ refusers
 
 /** The app-wide list of registered refusers, in registration order, and its setter. */
 export const useGlobalPopRefuserState = popRefuserStore.useGlobalState;
+/** The same list outside components. */
+export const getGlobalPopRefuserState = popRefuserStore.getGlobalState;
 
 /**
  * Asks the refusers one at a time in list order; true when every one answered "pop" (or there is none),

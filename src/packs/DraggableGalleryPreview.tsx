@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -44,7 +44,7 @@ function lowerLater(zIndex: SharedValue<number>) {
  * neighbours' making room all run on the UI thread; a drop that changes the order crosses to the script
  * thread once, with the sticker's id and its new index.
  */
-export function DraggableGalleryPreview(props: DraggableGalleryPreviewProps) {
+export const DraggableGalleryPreview = memo(function DraggableGalleryPreview(props: DraggableGalleryPreviewProps) {
   const { sticker, index, totalStickers, currentlyDragging, currentDragPosition, reorderStickers } = props;
   const animatedIndex = useSharedValue(index);
   const translateX = useSharedValue(0);
@@ -129,7 +129,7 @@ export function DraggableGalleryPreview(props: DraggableGalleryPreviewProps) {
       </Animated.View>
     </GestureDetector>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { position: 'absolute', left: 0, top: 0, width: BOX_SIZE, height: BOX_SIZE },

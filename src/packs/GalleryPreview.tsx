@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StickerInPack } from '../state/packRecords';
@@ -26,8 +27,11 @@ export function StickerDeleteButton({ onDelete }: { onDelete: () => void }) {
   );
 }
 
-/** A cell of the sticker grid: placed by its index, or (in delete mode) by the drag wrapper around it. */
-export function GalleryPreview({
+/**
+ * A cell of the sticker grid: placed by its index, or (in delete mode) by the drag wrapper around it.
+ * Drawn again only when its own inputs change, so a new order redraws only the cells that moved.
+ */
+export const GalleryPreview = memo(function GalleryPreview({
   sticker,
   index,
   deleteMode,
@@ -49,7 +53,7 @@ export function GalleryPreview({
       </ScalePressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { scrollToCamera } from '../navigation/cameraSliderEvents';
@@ -58,15 +58,15 @@ export function CustomBigPackPreview({ pack }: { pack: CustomPack }) {
   );
 }
 
-/** A pack card: opens the pack. */
-export function MyPackPreview({ pack }: { pack: CustomPack }) {
+/** A pack card: opens the pack. Drawn again only when its own pack changes. */
+export const MyPackPreview = memo(function MyPackPreview({ pack }: { pack: CustomPack }) {
   const navigation = useNavigation<Navigation>();
   return (
     <ScalePressable onPress={() => navigation.navigate('MyPack', { packId: pack.id })} testID={`pack-card-${pack.id}`}>
       <CustomBigPackPreview pack={pack} />
     </ScalePressable>
   );
-}
+});
 
 /** The collection header's plus: a new pack. */
 export function NewPackHeaderButton() {

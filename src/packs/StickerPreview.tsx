@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { normalizeFsPath } from '../services/normalizeFsPath';
@@ -56,8 +56,8 @@ export function PublishedStickerPreview({ sticker, size }: StickerPreviewProps) 
   );
 }
 
-/** One sticker's picture, drawn by its type. */
-export function StickerPreview({ sticker, size }: StickerPreviewProps) {
+/** One sticker's picture, drawn by its type; drawn again only for another record or size. */
+export const StickerPreview = memo(function StickerPreview({ sticker, size }: StickerPreviewProps) {
   return (
     <View>
       {sticker.stickerType === StickerType.Stickerified ? (
@@ -69,7 +69,7 @@ export function StickerPreview({ sticker, size }: StickerPreviewProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   veil: {

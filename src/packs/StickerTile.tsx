@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BOX_SIZE, stickerBackground } from '../ui';
 import { cellOf, GRID_COLUMNS } from './dragArithmetic';
 
 /** The pale square behind a grid cell; white lines part the cells, none at the grid's right edge. */
-export function StickerTile({ index }: { index: number }) {
+export const StickerTile = memo(function StickerTile({ index }: { index: number }) {
   const { column, row } = cellOf(index);
   const lastColumn = column === GRID_COLUMNS - 1;
   return (
@@ -16,7 +17,7 @@ export function StickerTile({ index }: { index: number }) {
       ]}
     />
   );
-}
+});
 
 const LINE_WIDTH = 2;
 

@@ -15,6 +15,7 @@ import {
   packRow,
   packs,
   waitForHeldVersion,
+  waitForOpenedUrl,
 } from './exportSteps.mjs';
 import { assert, assertEqual, eventually, packsSaved, test, waitForApp } from './harness.mjs';
 
@@ -175,17 +176,26 @@ test('own packs: made, filled, rearranged, sent to WhatsApp, kept up to date, re
   await choose(page, 'Cancel');
   await dialog(page).waitFor({ state: 'detached' });
 
-  // Android would send the changes by itself: that is switched off in Settings first.
+  // Settings: the links open (web pages in a tab of their own, the e-mail address recorded). Android
+  // would send the pack's changes by itself: that is switched off here first.
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('screen-Home').getByText('Settings', { exact: true }).click();
+  await page.getByTestId('settings').getByText('About us').waitFor();
+  await page.getByText('Send Feedback').click();
+  await waitForOpenedUrl(page, 'mailto:');
+  // The product's pages are not served here (the address would start a second app on the same storage).
+  await page.context().route('**/privacy', (route) => route.fulfill({ contentType: 'text/html', body: 'Privacy' }));
+  const [privacy] = await Promise.all([page.waitForEvent('popup'), page.getByText('Privacy Policy').click()]);
+  assert(privacy.url().endsWith('/privacy'), `privacy page ${privacy.url()}`);
+  await privacy.close();
+  assertEqual(await page.getByText('Automatically update packs').count(), flavour === 'android' ? 1 : 0, 'switch');
   if (flavour === 'android') {
-    await page.getByTestId('tab-Home').click();
-    await page.getByTestId('screen-Home').getByText('Settings', { exact: true }).click();
-    await page.getByText('Automatically update packs').waitFor();
     await page.getByTestId('auto-update-switch').click();
     await page.getByText("Changes will apply in WhatsApp when you press 'Update' on a pack.").waitFor();
-    await page.getByTestId('settings-done').click();
-    await page.getByTestId('settings').waitFor({ state: 'detached' });
-    await page.getByTestId('tab-MyPacks').click();
   }
+  await page.getByTestId('settings-done').click();
+  await page.getByTestId('settings').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-MyPacks').click();
 
   // A new tray.
   await longPress(page, page.getByTestId(`sticker-press-${first}`));

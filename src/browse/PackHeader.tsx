@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PackLoaderData } from '../navigation/params';
 import { FadeInImage } from '../packs/FadeInImage';
+import { TrayContainer } from '../packs/TrayContainer';
 import { stickerUrl } from '../services/stickerUrl';
 import { Flexer, LockIcon, Row, Spacer, Text } from '../ui';
 import { abbreviateStats } from './abbreviateStats';
 import { DEFAULT_TRAY_SOURCE } from './getTrayFromPack';
 import { isOpenableTelegramLink } from './outsideLinks';
 import { PackDescription } from './PackDescription';
-import { TrayContainer } from './packsStandIns';
 import type { PublishedPack } from './PublishedPack';
 import { Stat } from './Stat';
 import { TelegramButton } from './TelegramButton';

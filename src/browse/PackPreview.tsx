@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FadeInImage } from '../packs/FadeInImage';
+import { TrayContainer } from '../packs/TrayContainer';
 import { stickerUrl } from '../services/stickerUrl';
 import { BOX_SIZE, GRAY_PANE_BG, Spacer, Text } from '../ui';
 import { getTrayFromPack } from './getTrayFromPack';
-import { TrayContainer } from './packsStandIns';
 import type { PublishedPack, PublishedSticker } from './PublishedPack';
 
 /** Edge of a sticker picture in a list row; the CDN is asked for twice as many pixels. */

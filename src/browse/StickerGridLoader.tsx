@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
+import { StickerTile } from '../packs/StickerTile';
 import { BOX_SIZE } from '../ui';
-import { StickerTile } from './packsStandIns';
 
 /** Placeholder cells are drawn for at most this many stickers. */
 export const MAX_PLACEHOLDERS = 15;

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PackLoaderData, StickerStackParamList } from '../navigation/params';
+import { StickerGrid } from '../packs/StickerGrid';
 import type { StickerInPack } from '../state/packRecords';
 import { Haptics } from '../ui';
 import { getLocalPublishedSticker } from './getLocalPublishedSticker';
 import { mapPublishedToStickersInPack } from './mapPublishedToStickersInPack';
 import { PackHeader } from './PackHeader';
-import { StickerGrid } from './packsStandIns';
 import type { PublishedPack } from './PublishedPack';
 import { StickerGridLoader } from './StickerGridLoader';
 

@@ -4,34 +4,21 @@
 // browser tests' fixed cut-out, types a caption, and drags it three turns around the outline while
 // Chromium records a performance trace. Reports the frame intervals and the longest main-thread task;
 // fails when a task runs longer than 50 ms. Writes bench/results/editor-text-drag.json.
-import fs from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
-import { startStaticServer } from '../dev/staticServer.mjs';
 import { SVG_INFO, cutOutBase64 } from '../e2e/editorFixture.mjs';
-import { E2E_PORTS } from '../e2e/ports.mjs';
-import { findChromium, mainThreadTasks } from './browserTrace.mjs';
+import {
+  benchTestBuild,
+  LONG_TASK_MS,
+  longTaskVerdict,
+  mainThreadTasks,
+  startFrames,
+  stopFrames,
+  writeResult,
+} from './browserTrace.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const LONG_TASK_MS = 50;
 const TURNS = 3;
 const STEPS_PER_TURN = 90;
 
-function percentile(sorted, p) {
-  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : 0;
-}
-
-const web = await startStaticServer({ root: path.join(root, 'dist-e2e'), port: E2E_PORTS.webPort });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-let failed = false;
-try {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await page.goto(`http://127.0.0.1:${web.port}/?os=android`);
-  await page.waitForFunction(() => globalThis.__vexlomaris !== undefined, undefined, { timeout: 30000 });
+await benchTestBuild(async ({ browser, page }) => {
   const data = await cutOutBase64();
   await page.evaluate(
     async ({ data, svgInfo }) => {
@@ -62,15 +49,7 @@ try {
   const r = 100;
 
   // Frame intervals as the page sees them, and the main thread's tasks from the trace.
-  await page.evaluate(() => {
-    const frames = [];
-    globalThis.__benchFrames = frames;
-    const tick = (t) => {
-      frames.push(t);
-      if (!globalThis.__benchStop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrames(page);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await page.mouse.move(cx + r, cy);
   await page.mouse.down();
@@ -82,39 +61,20 @@ try {
   await page.mouse.up();
   await page.waitForTimeout(200);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const frames = await page.evaluate(() => {
-    globalThis.__benchStop = true;
-    return globalThis.__benchFrames;
-  });
+  const frames = await stopFrames(page);
 
   const tasks = mainThreadTasks(trace).map((t) => t.wall);
-  const intervals = frames
-    .slice(1)
-    .map((t, i) => t - frames[i])
-    .sort((a, b) => a - b);
   const longest = Math.max(0, ...tasks);
   const result = {
     turns: TURNS,
     pointerMoves: TURNS * STEPS_PER_TURN,
-    frames: frames.length,
-    frameIntervalMs: {
-      median: percentile(intervals, 0.5),
-      p95: percentile(intervals, 0.95),
-      max: intervals[intervals.length - 1] ?? 0,
-    },
+    ...frames,
     mainThreadTasks: tasks.length,
     longestTaskMs: longest,
     tasksOver50Ms: tasks.filter((d) => d > LONG_TASK_MS).length,
   };
-  failed = result.tasksOver50Ms > 0;
-  await fs.mkdir(path.join(here, 'results'), { recursive: true });
-  await fs.writeFile(path.join(here, 'results', 'editor-text-drag.json'), JSON.stringify(result, null, 2));
-  console.log(JSON.stringify(result, null, 2));
-  console.log(
-    failed ? `FAIL: a task ran longer than ${LONG_TASK_MS} ms` : `ok: no task longer than ${LONG_TASK_MS} ms`,
-  );
-} finally {
-  await browser.close();
-  await web.close();
-}
-process.exit(failed ? 1 : 0);
+  const failed = result.tasksOver50Ms > 0;
+  await writeResult('editor-text-drag.json', result);
+  console.log(longTaskVerdict(failed));
+  return failed;
+});

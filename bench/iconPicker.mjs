@@ -13,16 +13,11 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { startStaticServer } from '../dev/staticServer.mjs';
 import { readCatalogue } from '../scripts/buildIcons.mjs';
-import { findChromium, mainThreadTasks } from './browserTrace.mjs';
-import { E2E_PORTS } from '../e2e/ports.mjs';
+import { benchTestBuild, LONG_TASK_MS, longTaskVerdict, mainThreadTasks, writeResult } from './browserTrace.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-const LONG_TASK_MS = 50;
 const ROUNDS = 5;
 const QUERY = 'pizza';
 
@@ -138,14 +133,7 @@ async function barePage(icons) {
 </script></body></html>`;
 }
 
-const web = await startStaticServer({ root: path.join(root, 'dist-e2e'), port: E2E_PORTS.webPort });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-let failed = false;
-try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${web.port}/?os=android`);
-  await page.waitForFunction(() => globalThis.__vexlomaris !== undefined, undefined, { timeout: 30000 });
+await benchTestBuild(async ({ browser, context, page }) => {
   await page.evaluate(() => globalThis.__vexlomaris?.homeNavigator.navigate('TextStickerCreator', { label: '' }));
   await page.getByTestId('type-screen').waitFor();
   await page.waitForTimeout(1000);
@@ -179,21 +167,14 @@ try {
       longestTask: baseline.longestTaskMs ? app.longestTaskMs / baseline.longestTaskMs : null,
     },
   };
-  failed = app.tasksOver50Ms > 0;
-  await fs.mkdir(path.join(here, 'results'), { recursive: true });
-  await fs.writeFile(path.join(here, 'results', 'icon-picker.json'), JSON.stringify(result, null, 2));
-  console.log(JSON.stringify(result, null, 2));
+  const failed = app.tasksOver50Ms > 0;
+  await writeResult('icon-picker.json', result);
   console.log(
     `time to open: ${app.medianOpenMs.toFixed(0)} ms (bare page ${baseline.medianOpenMs.toFixed(0)} ms, ` +
       `ratio ${result.ratio.medianOpen?.toFixed(2)}); longest main-thread task: ${app.longestTaskMs.toFixed(1)} ms ` +
       `running, ${app.longestTaskWallMs.toFixed(1)} ms wall (bare page ${baseline.longestTaskMs.toFixed(1)} ms, ` +
       `ratio ${result.ratio.longestTask?.toFixed(2)})`,
   );
-  console.log(
-    failed ? `FAIL: a task ran longer than ${LONG_TASK_MS} ms` : `ok: no task longer than ${LONG_TASK_MS} ms`,
-  );
-} finally {
-  await browser.close();
-  await web.close();
-}
-process.exit(failed ? 1 : 0);
+  console.log(longTaskVerdict(failed));
+  return failed;
+});

@@ -11,42 +11,24 @@
 // bench/results/pack-reorder.json, and fails when any task of the app runs longer than 50 ms. A task's
 // length is the main thread's own running time in it (the trace's thread time): on a shared machine
 // the wall time also holds the time other processes had the core.
-import fs from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
-import { startStaticServer } from '../dev/staticServer.mjs';
 import { stickerPicture } from '../e2e/exportSteps.mjs';
-import { E2E_PORTS } from '../e2e/ports.mjs';
-import { findChromium, mainThreadTasks } from './browserTrace.mjs';
+import {
+  benchTestBuild,
+  LONG_TASK_MS,
+  longTaskVerdict,
+  mainThreadTasks,
+  percentile,
+  startFrames,
+  stopFrames,
+  writeResult,
+} from './browserTrace.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const LONG_TASK_MS = 50;
 const DROPS = 10;
 const ROWS = 3;
 const PACKS = 200;
 const STICKERS = 30;
 /** The dragged sticker: second column of the second row, so three rows down stays inside the pack. */
 const FROM = 4;
-
-function percentile(sorted, p) {
-  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : 0;
-}
-
-/** In the page: every frame's time, until `__benchStop`. */
-function recordFrames() {
-  const frames = [];
-  globalThis.__benchFrames = frames;
-  globalThis.__benchStop = false;
-  const tick = (t) => {
-    frames.push(t);
-    if (!globalThis.__benchStop) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
 
 /**
  * Drags the cell found by `cellAt(index)` from `from` by `rows` rows and releases it; resolves once
@@ -71,7 +53,7 @@ async function dropOnce(page, box, rows, waitForOrder) {
 }
 
 async function measure(browser, page, { cellBox, waitForOrder }) {
-  await page.evaluate(recordFrames);
+  await startFrames(page);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   const dropMs = [];
   for (let i = 0; i < DROPS; i++) {
@@ -81,23 +63,11 @@ async function measure(browser, page, { cellBox, waitForOrder }) {
     dropMs.push(await dropOnce(page, await cellBox(index), down ? ROWS : -ROWS, () => waitForOrder(i + 1)));
   }
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const frames = await page.evaluate(() => {
-    globalThis.__benchStop = true;
-    return globalThis.__benchFrames;
-  });
-  const intervals = frames
-    .slice(1)
-    .map((t, i) => t - frames[i])
-    .sort((a, b) => a - b);
+  const frames = await stopFrames(page);
   const tasks = mainThreadTasks(trace);
   const sortedDrops = [...dropMs].sort((a, b) => a - b);
   return {
-    frames: frames.length,
-    frameIntervalMs: {
-      median: percentile(intervals, 0.5),
-      p95: percentile(intervals, 0.95),
-      max: intervals[intervals.length - 1] ?? 0,
-    },
+    ...frames,
     dropToOrderMs: { median: percentile(sortedDrops, 0.5), max: sortedDrops[sortedDrops.length - 1] ?? 0 },
     mainThreadTasks: tasks.length,
     longestTaskMs: Math.max(0, ...tasks.map((t) => t.running)),
@@ -172,13 +142,7 @@ function barePage(pictures, cell) {
 </script></body></html>`;
 }
 
-const web = await startStaticServer({ root: path.join(root, 'dist-e2e'), port: E2E_PORTS.webPort });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-let failed = false;
-try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${web.port}/?os=android`);
+await benchTestBuild(async ({ browser, context, page }) => {
   await page.waitForFunction(
     () => (globalThis.__vexlomaris?.store.getState().myPacks.packs.length ?? 0) > 0,
     undefined,
@@ -288,10 +252,8 @@ try {
       medianDropToOrder: ratio(app.dropToOrderMs.median, baseline.dropToOrderMs.median),
     },
   };
-  failed = app.tasksOver50Ms > 0;
-  await fs.mkdir(path.join(here, 'results'), { recursive: true });
-  await fs.writeFile(path.join(here, 'results', 'pack-reorder.json'), JSON.stringify(result, null, 2));
-  console.log(JSON.stringify(result, null, 2));
+  const failed = app.tasksOver50Ms > 0;
+  await writeResult('pack-reorder.json', result);
   const f = (n) => (n === null ? '-' : n.toFixed(2));
   console.log(
     `frame interval median ${app.frameIntervalMs.median.toFixed(1)} ms, p95 ${app.frameIntervalMs.p95.toFixed(1)} ms ` +
@@ -301,11 +263,6 @@ try {
       `${baseline.longestTaskMs.toFixed(1)} ms, ratio ${f(result.ratio.longestTask)}); release to new order ` +
       `${app.dropToOrderMs.median.toFixed(1)} ms (bare page ${baseline.dropToOrderMs.median.toFixed(1)} ms)`,
   );
-  console.log(
-    failed ? `FAIL: a task ran longer than ${LONG_TASK_MS} ms` : `ok: no task longer than ${LONG_TASK_MS} ms`,
-  );
-} finally {
-  await browser.close();
-  await web.close();
-}
-process.exit(failed ? 1 : 0);
+  console.log(longTaskVerdict(failed));
+  return failed;
+});

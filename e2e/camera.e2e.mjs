@@ -1,12 +1,11 @@
 // @ts-check
 // The camera page in the browser: Chromium's fake camera stands in for the phone's.
-import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { assert, assertEqual, openCamera, test, waitForApp } from './harness.mjs';
+import { assert, assertEqual, dropImage, openCamera, test, waitForApp } from './harness.mjs';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dev', 'fixtures');
 
@@ -183,14 +182,7 @@ test(
     await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
     await waitForApp(page);
     await page.getByTestId('screen-Home').waitFor();
-    const bytes = [...(await fs.readFile(path.join(fixtures, 'subject.jpg')))];
-    const dataTransfer = await page.evaluateHandle((data) => {
-      const transfer = new DataTransfer();
-      transfer.items.add(new File([new Uint8Array(data)], 'shared.jpg', { type: 'image/jpeg' }));
-      return transfer;
-    }, bytes);
-    await page.dispatchEvent('body', 'dragover', { dataTransfer });
-    await page.dispatchEvent('body', 'drop', { dataTransfer });
+    await dropImage(page, path.join(fixtures, 'subject.jpg'));
     const run = await photoInRun(page);
     assertEqual(run?.photoType, 'static', 'photo type');
     assertEqual(run?.fastPreview?.resizeMode, 'contain', 'preview resize mode');

@@ -1,6 +1,7 @@
 // @ts-check
 // A small browser-test harness: tests register here and e2e/run.mjs runs each one in a fresh page,
 // once per platform flavour unless the test says otherwise.
+import fs from 'node:fs/promises';
 
 /** @typedef {'android' | 'ios'} Flavour */
 /**
@@ -118,4 +119,21 @@ export async function openCamera(page, open) {
   await drag(page, 40, 360);
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
   await page.getByTestId('camera-view').waitFor();
+}
+
+/**
+ * Drops a JPEG file on the page, as a person drags a picture from the desktop onto the browser; on
+ * Android the app takes it as a picture shared from another app.
+ * @param {import('playwright-core').Page} page
+ * @param {string} file
+ */
+export async function dropImage(page, file) {
+  const bytes = [...(await fs.readFile(file))];
+  const dataTransfer = await page.evaluateHandle((data) => {
+    const transfer = new DataTransfer();
+    transfer.items.add(new File([new Uint8Array(data)], 'shared.jpg', { type: 'image/jpeg' }));
+    return transfer;
+  }, bytes);
+  await page.dispatchEvent('body', 'dragover', { dataTransfer });
+  await page.dispatchEvent('body', 'drop', { dataTransfer });
 }

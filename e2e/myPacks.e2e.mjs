@@ -2,7 +2,6 @@
 // The own-pack road walked with the mouse: packs made from the collection and from the save screen,
 // stickers rearranged by dragging, a sticker deleted, the pack handed to WhatsApp from its header and
 // kept up to date, the tray chosen, the pack renamed and, in the end, deleted.
-import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,7 +16,7 @@ import {
   waitForHeldVersion,
   waitForOpenedUrl,
 } from './exportSteps.mjs';
-import { assert, assertEqual, eventually, packsSaved, test, waitForApp } from './harness.mjs';
+import { assert, assertEqual, dropImage, eventually, packsSaved, test, waitForApp } from './harness.mjs';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dev', 'fixtures');
 
@@ -84,14 +83,7 @@ async function takeOver(page, flavour) {
     await page.evaluate(() => void globalThis.__vexlomaris?.askPopRefusers());
     return;
   }
-  const bytes = [...(await fs.readFile(path.join(fixtures, 'subject.jpg')))];
-  const dataTransfer = await page.evaluateHandle((data) => {
-    const transfer = new DataTransfer();
-    transfer.items.add(new File([new Uint8Array(data)], 'shared.jpg', { type: 'image/jpeg' }));
-    return transfer;
-  }, bytes);
-  await page.dispatchEvent('body', 'dragover', { dataTransfer });
-  await page.dispatchEvent('body', 'drop', { dataTransfer });
+  await dropImage(page, path.join(fixtures, 'subject.jpg'));
 }
 
 test('own packs: made, filled, rearranged, sent to WhatsApp, kept up to date, renamed and deleted', async ({

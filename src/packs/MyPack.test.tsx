@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { playHaptic } from '../platform/haptics';
+import { playAs } from '../platform/testing/switchableFlavour';
 import { makeTray } from '../services/processingServer';
 import { silentlyUpdatePacks } from '../services/silentlyUpdatePacks';
 import type { AlertDialog } from '../state/alert';
@@ -16,18 +17,7 @@ import type { ExportServices } from './exportServices';
 import { sendPackToWhatsApp, type WhatsAppSendHandlers } from './sendPackToWhatsApp';
 import { focusedPath, openPack, renderHome, settle, tabStack, type HomeRef } from './testing/renderHome';
 
-let mockOS: 'android' | 'ios' = 'ios';
-jest.mock('../platform/flavour', () => ({
-  get OS() {
-    return mockOS;
-  },
-  get isAndroid() {
-    return mockOS === 'android';
-  },
-  get isIOS() {
-    return mockOS === 'ios';
-  },
-}));
+jest.mock('../platform/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
 jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
 jest.mock('../platform/files', () => ({
   files: {
@@ -112,7 +102,7 @@ async function showPack(shown: CustomPack) {
 const route = (ref: HomeRef) => focusedPath(ref).at(-1);
 
 beforeEach(() => {
-  mockOS = 'ios';
+  playAs('ios');
   jest.clearAllMocks();
   setGlobalIconState('icon', HEART);
   setGlobalIconState('gradient', RED);
@@ -137,7 +127,7 @@ describe('the pack screen', () => {
   });
 
   it.each(['ios', 'android'] as const)('on %s a tap and "Share" open the sticker on the save screen', async (os) => {
-    mockOS = os;
+    playAs(os);
     const { store, ref } = await showPack(allKinds());
     await fireEvent.press(screen.getByTestId('sticker-press-photo', all));
     await settle();
@@ -279,7 +269,7 @@ describe('the tray through the pack screen', () => {
   });
 
   it('the Android quiet update of a pack WhatsApp holds sends the newly chosen tray', async () => {
-    mockOS = 'android';
+    playAs('android');
     const { store } = await showPack(allKinds());
     await act(async () => store.dispatch(updateLastWhatsappSend('p')));
     await longPress('text');

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { playAs } from '../platform/testing/switchableFlavour';
 import { WhatsApp } from '../platform/whatsApp';
 import { setPacks, updateLastWhatsappSend, updatePackMetadata } from '../state/myPacks';
 import { pack, textSticker } from '../state/packFixtures';
@@ -10,18 +11,7 @@ import { useAppState } from '../state/useAppState';
 import { CANCEL_COLOR, MyPackWhatsAppUpdateButton } from './MyPackWhatsAppUpdateButton';
 import { useSendPackToWhatsApp } from './useSendPackToWhatsApp';
 
-let mockOS: 'android' | 'ios' = 'android';
-jest.mock('../platform/flavour', () => ({
-  get OS() {
-    return mockOS;
-  },
-  get isAndroid() {
-    return mockOS === 'android';
-  },
-  get isIOS() {
-    return mockOS === 'ios';
-  },
-}));
+jest.mock('../platform/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
 
 // WhatsApp's answers are held until a test gives them.
 const mockAnswers: ((added: boolean) => void)[] = [];
@@ -74,7 +64,7 @@ async function show(exported: boolean) {
 const shownLabel = () => screen.queryByText(/^(Add|Update|Up to date|Updating\.\.\.)$/)?.props.children;
 
 beforeEach(() => {
-  mockOS = 'android';
+  playAs('android');
   mockAppState = 'active';
   mockAnswers.length = 0;
   mockAppStateListeners.clear();
@@ -162,7 +152,7 @@ describe('the header WhatsApp button on Android', () => {
 
 describe('the header WhatsApp button on iOS', () => {
   beforeEach(() => {
-    mockOS = 'ios';
+    playAs('ios');
   });
 
   it('never asks WhatsApp and trusts the stored key', async () => {

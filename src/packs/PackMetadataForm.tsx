@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { afterInteractions } from '../platform/interactions';
@@ -23,13 +23,41 @@ function limited(max: number, set: (text: string) => void) {
   };
 }
 
-function Label({ title, length, max }: { title: string; length: number; max: number }) {
+/** One field of the form: its label and counter above the input. */
+function MetadataField({
+  title,
+  value,
+  onChange,
+  max,
+  placeholder,
+  testID,
+  inputRef,
+}: {
+  title: string;
+  value: string;
+  onChange: (text: string) => void;
+  max: number;
+  placeholder: string;
+  testID: string;
+  inputRef?: Ref<NativeTextInput>;
+}) {
   return (
-    <Row style={styles.label}>
-      <Text style={styles.labelText}>{title}</Text>
-      <View style={styles.flex} />
-      <Text style={styles.labelText}>{`${length}/${max}`}</Text>
-    </Row>
+    <>
+      <Row style={styles.label}>
+        <Text style={styles.labelText}>{title}</Text>
+        <View style={styles.flex} />
+        <Text style={styles.labelText}>{`${value.length}/${max}`}</Text>
+      </Row>
+      <TextInput
+        ref={inputRef}
+        style={styles.input}
+        value={value}
+        onChangeText={limited(max, onChange)}
+        maxLength={max}
+        placeholder={placeholder}
+        testID={testID}
+      />
+    </>
   );
 }
 
@@ -39,23 +67,21 @@ export function PackMetadataForm({ packName, setPackName, publisher, setPublishe
   useEffect(() => afterInteractions(() => nameInput.current?.focus()), []);
   return (
     <View style={styles.form} testID="pack-metadata-form">
-      <Label title="Pack Name" length={packName.length} max={PACK_NAME_MAX_LENGTH} />
-      <TextInput
-        ref={nameInput}
-        style={styles.input}
+      <MetadataField
+        title="Pack Name"
         value={packName}
-        onChangeText={limited(PACK_NAME_MAX_LENGTH, setPackName)}
-        maxLength={PACK_NAME_MAX_LENGTH}
+        onChange={setPackName}
+        max={PACK_NAME_MAX_LENGTH}
         placeholder="Hearts & Stars"
         testID="pack-name-input"
+        inputRef={nameInput}
       />
       <View style={styles.gap} />
-      <Label title="Publisher Name" length={publisher.length} max={PUBLISHER_MAX_LENGTH} />
-      <TextInput
-        style={styles.input}
+      <MetadataField
+        title="Publisher Name"
         value={publisher}
-        onChangeText={limited(PUBLISHER_MAX_LENGTH, setPublisher)}
-        maxLength={PUBLISHER_MAX_LENGTH}
+        onChange={setPublisher}
+        max={PUBLISHER_MAX_LENGTH}
         placeholder="Vexlomaris"
         testID="pack-publisher-input"
       />

@@ -3,24 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { linking } from '../platform/linking';
+import { playAs } from '../platform/testing/switchableFlavour';
 import { AUTO_UPDATE_KEY, setAutoUpdatePacksAndroid } from '../services/autoUpdatePacks';
 import { IS_PRODUCTION } from '../services/processingServer';
 import { BRAND_SOLID } from '../ui/colors';
 import { Settings } from './Settings';
 import { hostName, settingsLinks } from './settingsLinks';
 
-let mockOS: 'android' | 'ios' = 'android';
-jest.mock('../platform/flavour', () => ({
-  get OS() {
-    return mockOS;
-  },
-  get isAndroid() {
-    return mockOS === 'android';
-  },
-  get isIOS() {
-    return mockOS === 'ios';
-  },
-}));
+jest.mock('../platform/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
 jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
 jest.mock('../platform/device', () => ({ appVersion: '2.4.1', buildNumber: '417' }));
 jest.mock('../services/processingServer', () => ({ IS_PRODUCTION: true }));
@@ -42,7 +32,7 @@ beforeEach(async () => {
 
 describe('the settings screen', () => {
   it('on iOS begins with "About us" and has no WhatsApp section', async () => {
-    mockOS = 'ios';
+    playAs('ios');
     await show();
     expect(texts()[0]).toBe('About us');
     expect(screen.queryByText('WhatsApp')).toBeNull();
@@ -50,7 +40,7 @@ describe('the settings screen', () => {
   });
 
   it('on Android the switch starts from the setting, says what it does and stores each change', async () => {
-    mockOS = 'android';
+    playAs('android');
     await show();
     expect(texts().slice(0, 3)).toEqual([
       'WhatsApp',
@@ -67,7 +57,7 @@ describe('the settings screen', () => {
   });
 
   it('the switch is drawn in the brand colour, its track lighter when on', async () => {
-    mockOS = 'android';
+    playAs('android');
     await show();
     // The switch as the native view gets it: thumb, track when on, track when off.
     const { thumbTintColor, onTintColor, tintColor } = screen.getByTestId('auto-update-switch').props;
@@ -75,7 +65,7 @@ describe('the settings screen', () => {
   });
 
   it.each(['android', 'ios'] as const)('on %s opens the five links and shows version and build', async (os) => {
-    mockOS = os;
+    playAs(os);
     await show();
     const links = settingsLinks();
     expect(links.map((link) => link.label)).toEqual([

@@ -37,16 +37,25 @@ export function packSheet(hasStickers: boolean, deleteMode: boolean, actions: Pa
   return { title: '', description: '', buttons, onDismiss: noop };
 }
 
-/** Asked before a pack goes; a tap beside it does not close it. */
-export function deletePackConfirmation(deletePack: () => void): AlertDialog {
+/** "Delete" in red and "Keep": the question asked before something goes for good. */
+function deleteOrKeep(title: string, description: string, onDelete: () => void): AlertDialog {
   return {
-    title: 'Delete pack',
-    description: 'All stickers in this pack will be deleted permanently. Do you want to continue?',
+    title,
+    description,
     buttons: [
-      { label: 'Delete', color: DELETE_COLOR, onPress: deletePack },
+      { label: 'Delete', color: DELETE_COLOR, onPress: onDelete },
       { label: 'Keep', onPress: noop },
     ],
   };
+}
+
+/** Asked before a pack goes; a tap beside it does not close it. */
+export function deletePackConfirmation(deletePack: () => void): AlertDialog {
+  return deleteOrKeep(
+    'Delete pack',
+    'All stickers in this pack will be deleted permanently. Do you want to continue?',
+    deletePack,
+  );
 }
 
 export type StickerSheetActions = {
@@ -74,14 +83,10 @@ export function stickerSheet(sticker: StickerInPack, actions: StickerSheetAction
   return { title: null, description: null, buttons, onDismiss: noop };
 }
 
+/** Asked before a sticker goes; a tap beside it closes it. */
 export function deleteStickerConfirmation(deleteSticker: () => void): AlertDialog {
   return {
-    title: 'Delete sticker',
-    description: 'Do you want to irrevocably delete the sticker from the pack?',
-    buttons: [
-      { label: 'Delete', color: DELETE_COLOR, onPress: deleteSticker },
-      { label: 'Keep', onPress: noop },
-    ],
+    ...deleteOrKeep('Delete sticker', 'Do you want to irrevocably delete the sticker from the pack?', deleteSticker),
     onDismiss: noop,
   };
 }

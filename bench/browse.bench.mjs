@@ -228,6 +228,7 @@ await benchTestBuild(
   async ({ browser, context, page, servers }) => {
     if (!servers) throw new Error('no stand-in servers');
     const packs = listFixture();
+    const listRequests = () => servers.api.log({ type: 'request', route: 'packs' }).map((e) => e.query);
     const requested = (offset) =>
       servers.api.log({ type: 'request', route: 'packs' }).some((e) => e.query === `limit=10&offset=${offset}&q=`);
 
@@ -243,6 +244,7 @@ await benchTestBuild(
       packs,
       requested,
     });
+    const appRequests = listRequests();
     await context.close();
 
     // A context of its own, so that none of the app's pictures is in the bare page's cache.
@@ -269,6 +271,9 @@ await benchTestBuild(
       requested,
     });
 
+    const bareRequests = listRequests();
+    if (JSON.stringify(appRequests) !== JSON.stringify(bareRequests))
+      throw new Error(`the bare page asked for ${bareRequests}, the app for ${appRequests}`);
     await bareServer.close();
     await fs.rm(bareRoot, { recursive: true, force: true });
 
@@ -277,6 +282,7 @@ await benchTestBuild(
       packs: TOTAL,
       pagesLoadedByScrolling: MORE_PAGES,
       stickersInTappedPack: STICKERS_IN_TAPPED,
+      listRequests: appRequests,
       app,
       baseline,
       ratio: {

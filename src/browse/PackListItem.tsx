@@ -2,23 +2,21 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import type { StickerStackParamList } from '../navigation/params';
+import type { TabParamList } from '../navigation/params';
 import { packParamsFor } from './packParamsFor';
 import { PackPreview } from './PackPreview';
 import type { PublishedPack } from './PublishedPack';
 
 /**
- * A row of the Browse list: the whole pack picture opens the pack, above the list. The row lives in
- * the tab's own stack, so it pushes "Pack" there: the same screen over the same list as the tab-level
- * way in, without the second pass over the whole navigation tree that handing nested parameters down
- * costs. The list draws its rows again whenever it scrolls or a page arrives; a row whose pack is the
- * same record is not drawn again.
+ * A row of the Browse list: the whole pack picture opens the pack, above the list. The list draws its
+ * rows again whenever it scrolls or a page arrives; a row whose pack is the same record is not drawn
+ * again.
  */
 export const PackListItem = memo(function PackListItem({ pack }: { pack: PublishedPack }) {
-  const navigation = useNavigation<NavigationProp<StickerStackParamList>>();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   return (
     <Pressable
-      onPress={() => navigation.navigate('Pack', packParamsFor(pack))}
+      onPress={() => navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) })}
       accessibilityRole="button"
       testID={`pack-item-${pack.id}`}
     >

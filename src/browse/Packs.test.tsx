@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -20,12 +21,17 @@ const page = (list: ReturnType<typeof packs>, total = list.length) =>
 const queries = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url.slice('https://api.test/packs?'.length));
 const settle = () => act(async () => undefined);
 
+// The list lives in the Browse tab, and its rows open packs through the tab route.
+const Tabs = createBottomTabNavigator();
+
 async function show() {
   const store = createStore(reducers);
   await render(
     <Provider store={store}>
       <NavigationContainer>
-        <StickerStack />
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Stickers" component={StickerStack} />
+        </Tabs.Navigator>
       </NavigationContainer>
     </Provider>,
   );

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { startDevServers } from '../dev/startDevServers.mjs';
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
 
@@ -83,11 +84,14 @@ export const LONG_TASK_MS = 50;
 /**
  * Serves the test build (dist-e2e) on the browser tests' web port, opens the app in Chromium playing
  * Android and waits for its test hooks, then runs `bench` with the browser, its context and the page.
- * `bench` gives whether the benchmark failed; the process ends with that verdict, the browser and the
- * server closed.
- * @param {(run: { browser: import('playwright-core').Browser, context: import('playwright-core').BrowserContext, page: import('playwright-core').Page }) => Promise<boolean>} bench
+ * With `servers` the stand-in servers run beside it on the browser tests' ports, their test routes on,
+ * and `bench` gets them. `bench` gives whether the benchmark failed; the process ends with that verdict,
+ * the browser and the servers closed.
+ * @param {(run: { browser: import('playwright-core').Browser, context: import('playwright-core').BrowserContext, page: import('playwright-core').Page, servers: import('../dev/startDevServers.mjs').DevServers | null }) => Promise<boolean>} bench
+ * @param {{ servers?: boolean }} [options]
  */
-export async function benchTestBuild(bench) {
+export async function benchTestBuild(bench, options = {}) {
+  const servers = options.servers ? await startDevServers({ ...E2E_PORTS, testRoutes: true }) : null;
   const web = await startStaticServer({ root: path.join(root, 'dist-e2e'), port: E2E_PORTS.webPort });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   let failed = true;
@@ -96,12 +100,27 @@ export async function benchTestBuild(bench) {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${web.port}/?os=android`);
     await page.waitForFunction(() => globalThis.__vexlomaris !== undefined, undefined, { timeout: 30000 });
-    failed = await bench({ browser, context, page });
+    failed = await bench({ browser, context, page, servers });
   } finally {
     await browser.close();
     await web.close();
+    await servers?.close();
   }
   process.exit(failed ? 1 : 0);
+}
+
+/**
+ * The main thread's tasks of a trace in short: how many, the longest by the thread's own running time
+ * and by wall time, and how many ran longer than LONG_TASK_MS.
+ */
+export function taskSummary(trace) {
+  const tasks = mainThreadTasks(trace);
+  return {
+    mainThreadTasks: tasks.length,
+    longestTaskMs: Math.max(0, ...tasks.map((t) => t.running)),
+    longestTaskWallMs: Math.max(0, ...tasks.map((t) => t.wall)),
+    tasksOver50Ms: tasks.filter((t) => t.running > LONG_TASK_MS).length,
+  };
 }
 
 /** Writes a benchmark's result to bench/results/`file` and prints it. */

@@ -13,6 +13,7 @@ import { reducers } from '../state/reducers';
 import { linkedPackParams } from './handlePackLink';
 import { Pack } from './Pack';
 import { packParamsFor } from './packParamsFor';
+import { packScreenOptions } from './packScreenOptions';
 import { answer, publishedPack } from './testing';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
@@ -41,7 +42,12 @@ async function show(params: PackParams) {
     <Provider store={createStore(reducers)}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Pack" component={Pack as never} initialParams={params} />
+          <Stack.Screen
+            name="Pack"
+            component={Pack as never}
+            initialParams={params}
+            options={({ route }) => packScreenOptions(route.params as PackParams)}
+          />
           <Stack.Screen name="SaveSticker" component={SaveStickerProbe as never} />
         </Stack.Navigator>
       </NavigationContainer>

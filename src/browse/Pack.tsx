@@ -1,17 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import type { StickerStackParamList } from '../navigation/params';
 import { ticsImpression } from '../services/analytics';
 import { Alert, useStatusBar } from '../ui';
 import { fetchPack } from './packRequests';
 import { INITIAL_PACK_SCREEN_STATE, packScreenReducer } from './packScreenReducer';
-import { PackShareButton } from './PackShareButton';
 import { StickerPackDetail } from './StickerPackDetail';
 
-/** Route "Pack" of the Browse tab: one published pack, loaded by its id. */
-export function Pack({ route, navigation }: StackScreenProps<StickerStackParamList, 'Pack'>) {
-  const { packId, title, packLoaderData } = route.params;
+/** Route "Pack" of the Browse tab: one published pack, loaded by its id; its header is `packScreenOptions`. */
+export function Pack({ route }: StackScreenProps<StickerStackParamList, 'Pack'>) {
+  const { packId, packLoaderData } = route.params;
   const [state, dispatch] = useReducer(packScreenReducer, INITIAL_PACK_SCREEN_STATE);
   useStatusBar('black');
 
@@ -38,10 +37,6 @@ export function Pack({ route, navigation }: StackScreenProps<StickerStackParamLi
     );
     void load();
   }, [packId, load]);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: title || 'Pack', headerRight: () => <PackShareButton packId={packId} /> });
-  }, [navigation, packId, title]);
 
   return (
     <StickerPackDetail

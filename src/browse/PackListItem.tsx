@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import type { TabParamList } from '../navigation/params';
@@ -6,8 +7,12 @@ import { packParamsFor } from './packParamsFor';
 import { PackPreview } from './PackPreview';
 import type { PublishedPack } from './PublishedPack';
 
-/** A row of the Browse list: the whole pack picture opens the pack, above the list. */
-export function PackListItem({ pack }: { pack: PublishedPack }) {
+/**
+ * A row of the Browse list: the whole pack picture opens the pack, above the list. The list draws its
+ * rows again whenever it scrolls or a page arrives; a row whose pack is the same record is not drawn
+ * again.
+ */
+export const PackListItem = memo(function PackListItem({ pack }: { pack: PublishedPack }) {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   return (
     <Pressable
@@ -18,4 +23,4 @@ export function PackListItem({ pack }: { pack: PublishedPack }) {
       <PackPreview pack={pack} />
     </Pressable>
   );
-}
+});

@@ -1,5 +1,6 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -11,6 +12,7 @@ import { setSearchState } from './useSearchState';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
+jest.mock('../services/analytics', () => ({ ticsImpression: jest.fn(async () => ({})) }));
 
 const all = { includeHiddenElements: true } as const;
 const packs = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => publishedPack(`${prefix}${i}`, 1));
@@ -19,12 +21,17 @@ const page = (list: ReturnType<typeof packs>, total = list.length) =>
 const queries = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url.slice('https://api.test/packs?'.length));
 const settle = () => act(async () => undefined);
 
+// The list lives in the Browse tab, and its rows open packs through the tab route.
+const Tabs = createBottomTabNavigator();
+
 async function show() {
   const store = createStore(reducers);
   await render(
     <Provider store={store}>
       <NavigationContainer>
-        <StickerStack />
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Stickers" component={StickerStack} />
+        </Tabs.Navigator>
       </NavigationContainer>
     </Provider>,
   );
@@ -106,5 +113,30 @@ describe('the pack list', () => {
     expect(screen.queryByTestId('packs-loading-more', all)).toBeNull();
     await scroll(400);
     expect(queries()).toHaveLength(2);
+  });
+
+  it('a row opens its pack above the list, and going back shows the list as it was, without a request', async () => {
+    jest
+      .mocked(httpRequest)
+      .mockImplementation(async (url) =>
+        url.endsWith('/packs/all1')
+          ? answer({ success: true, data: { pack: publishedPack('all1', 7, { name: 'Cats at Home' }) } })
+          : page(packs('all', 3)),
+      );
+    await show();
+    await fireEvent.press(screen.getByTestId('pack-item-all1', all));
+    await settle();
+    expect(screen.getByTestId('published-pack', all)).toBeTruthy();
+    expect(screen.getAllByText('Cats at Home', all).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('sticker-image', all)).toHaveLength(7);
+    expect(jest.mocked(httpRequest).mock.calls.map(([url]) => url)).toEqual([
+      'https://api.test/packs?limit=10&q=',
+      'https://api.test/packs/all1',
+    ]);
+
+    await fireEvent.press(screen.getAllByTestId('header-back', all).at(-1)!);
+    await waitFor(() => expect(screen.queryAllByTestId('published-pack', all)).toHaveLength(0));
+    expect(screen.getByTestId('pack-item-all1', all)).toBeTruthy();
+    expect(httpRequest).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,6 +6,7 @@ import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import { headerOptions } from '../ui';
 import { Pack } from './Pack';
 import { Packs } from './Packs';
+import { packScreenOptions } from './packScreenOptions';
 
 const Stack = createStackNavigator<StickerStackParamList>();
 
@@ -14,7 +15,7 @@ export function StickerStack() {
   return (
     <Stack.Navigator screenOptions={headerOptions} initialRouteName="Packs">
       <Stack.Screen name="Packs" component={Packs} options={{ title: 'Sticker Packs' }} />
-      <Stack.Screen name="Pack" component={Pack} options={({ route }) => ({ title: route.params.title })} />
+      <Stack.Screen name="Pack" component={Pack} options={({ route }) => packScreenOptions(route.params)} />
       <Stack.Screen
         name="Share"
         component={ShareView}

@@ -55,9 +55,13 @@ jest.mock('../platform/interactions', () => ({
 }));
 
 let mockCaptures = 0;
-jest.mock('../platform/captureView', () => ({
-  captureView: jest.fn(async () => `file:///cache/capture-${++mockCaptures}.webp`),
-}));
+jest.mock('../platform/captureView', () => {
+  const captureView = jest.fn(async (..._args: unknown[]) => `file:///cache/capture-${++mockCaptures}.webp`);
+  return {
+    captureView,
+    startCapture: async (...args: unknown[]) => ({ location: Promise.resolve(await captureView(...args)) }),
+  };
+});
 jest.mock('../platform/files', () => ({
   files: {
     documentDirectory: '/docs',

@@ -171,6 +171,8 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
         await nextFrame();
         await nextFrame();
       }
+      // Read while the view is captured: nothing moves the text meanwhile.
+      const textOffset = readTextOffset();
       const options = {
         format: CAPTURE_FORMAT,
         width: PAN_HANDLE_SIZE / PIXEL_RATIO,
@@ -192,7 +194,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
         label,
         textColor,
         imageSize: size ?? { width: svgInfo.width, height: svgInfo.height },
-        textOffset: await readTextOffset(),
+        textOffset: await textOffset,
         thickness,
         cutOut: uri ?? '',
         fontStyle,

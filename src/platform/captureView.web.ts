@@ -304,9 +304,15 @@ function readRoot(view: RefObject<View | null>): HTMLElement {
   return root;
 }
 
+/** A page in the background draws no frames: the capture goes on after this long all the same. */
+const FRAME_WAIT_LIMIT_MS = 100;
+
 /** Resolves once the page has drawn its next frame, so that work started then does not hold it up. */
 function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
+  });
 }
 
 /**

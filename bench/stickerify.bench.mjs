@@ -1,11 +1,13 @@
 // @ts-check
-// Times the client's own part of the photo-to-sticker road in Chromium against the stand-in servers:
-// from the cut-out's HTTP answer to the editor on screen, and from Share to the save screen. The
-// server's processing time lies before the answer and is left out; the save screen's trim requests
-// run after it appears. Needs the test build: `npm run bench:stickerify` makes it first.
+// Times the client's own part of the photo-to-sticker road in Chromium against the stand-in servers,
+// playing Android and then iOS: from the cut-out's HTTP answer to the editor on screen, and from Share
+// to the save screen. The server's processing time lies before the answer and is left out; the save
+// screen's trim requests run after it appears. In the same browser and run, on each road's page, a bare
+// encode of that road's own capture is the baseline: the captured 1024 × 1024 picture drawn on a
+// canvas and encoded with `toBlob` in the flavour's format (WebP on Android, PNG on iOS), five times.
+// Share → save screen is printed as a ratio to the bare encode's median, and the benchmark fails when
+// that ratio is over 1.5 in either flavour. Needs the test build: `npm run bench:stickerify` makes it.
 //   node bench/stickerify.bench.mjs [runs]      (also writes bench/results/stickerify-road.json)
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,9 +18,16 @@ import { startStaticServer } from '../dev/staticServer.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
 import { openCamera } from '../e2e/harness.mjs';
 import { SAVE_SCREEN, pickPhoto, waitForEditor } from '../e2e/stickerifyRoad.mjs';
+import { findChromium, writeResult } from './browserTrace.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.argv[2] ?? 5);
+const ENCODES = 5;
+const MAX_RATIO = 1.5;
+const FLAVOURS = /** @type {const} */ ([
+  { os: 'android', format: 'webp' },
+  { os: 'ios', format: 'png' },
+]);
 
 // Marks, in page time, the first frame on which each watched element is on screen, and the press on Share.
 function installMarks() {
@@ -43,59 +52,109 @@ function installMarks() {
   );
 }
 
+/**
+ * In the page, the baseline: the capture the save screen was opened with, decoded once, then drawn on
+ * a 1024 × 1024 canvas and encoded in `format` `times` times. Gives each draw-and-encode in ms.
+ * @param {{ format: string, times: number }} args
+ */
+async function bareEncodes({ format, times }) {
+  const hooks = globalThis.__vexlomaris;
+  const route = hooks?.cameraNavigator.getCurrentRoute();
+  const prerender = route?.name === 'SaveSticker' ? route.params?.stickerInPack?.prerender : undefined;
+  if (!hooks || !prerender) throw new Error('The save screen holds no capture');
+  const base64 = await hooks.files.readBase64(prerender);
+  const bitmap = await createImageBitmap(await (await fetch(`data:image/${format};base64,${base64}`)).blob());
+  const took = [];
+  for (let i = 0; i < times; i++) {
+    const started = performance.now();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1024;
+    canvas.height = 1024;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas');
+    context.drawImage(bitmap, 0, 0, 1024, 1024);
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, `image/${format}`, 1));
+    if (!blob) throw new Error('The bare encode gave nothing');
+    took.push(performance.now() - started);
+  }
+  return { took, size: [bitmap.width, bitmap.height] };
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const chromiumPath =
-  process.env.CHROMIUM_PATH ??
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+const ms = (value) => `${value.toFixed(0)} ms`;
 
 const servers = await startDevServers({ ...E2E_PORTS, testRoutes: true });
 const web = await startStaticServer({ root: path.join(root, 'dist-e2e'), port: E2E_PORTS.webPort });
 const browser = await chromium.launch({
-  executablePath: chromiumPath,
+  executablePath: findChromium(),
   args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
 });
-const toEditor = [];
-const toSave = [];
+/** @type {Record<string, unknown>} */
+const result = { runs, encodesPerRun: ENCODES, maxRatio: MAX_RATIO };
+let failed = false;
 try {
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
-    const page = await context.newPage();
-    await page.addInitScript(installMarks);
-    await openCamera(page, () => page.goto(`http://127.0.0.1:${web.port}/?os=android`).then(() => undefined));
-    await pickPhoto(page);
-    await waitForEditor(page);
-    await page.waitForFunction(() => (globalThis.__benchMarks?.['sticker-editor'] ?? -1) > 0);
-    await page.getByTestId('editor-share').click();
-    await page.getByTestId(SAVE_SCREEN).waitFor({ timeout: 30000 });
-    await page.waitForFunction(() => (globalThis.__benchMarks?.['save-sticker'] ?? -1) > 0);
-    const times = await page.evaluate(() => {
-      const marks = globalThis.__benchMarks ?? {};
-      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/vozadiruvu/'));
-      /** @type {PerformanceResourceTiming | undefined} */ return {
-        answerEnd: answer ? /** @type {PerformanceResourceTiming} */ (answer).responseEnd : NaN,
-        editor: marks['sticker-editor'],
-        share: marks.share,
-        save: marks['save-sticker'],
-      };
-    });
-    toEditor.push(times.editor - times.answerEnd);
-    toSave.push(times.save - times.share);
+  for (const { os, format } of FLAVOURS) {
+    const toEditor = [];
+    const toSave = [];
+    const encodes = [];
+    for (let run = 0; run < runs; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
+      const page = await context.newPage();
+      await page.addInitScript(installMarks);
+      await openCamera(page, () => page.goto(`http://127.0.0.1:${web.port}/?os=${os}`).then(() => undefined));
+      await pickPhoto(page);
+      await waitForEditor(page);
+      await page.waitForFunction(() => (globalThis.__benchMarks?.['sticker-editor'] ?? -1) > 0);
+      await page.getByTestId('editor-share').click();
+      await page.getByTestId(SAVE_SCREEN).waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => (globalThis.__benchMarks?.['save-sticker'] ?? -1) > 0);
+      const times = await page.evaluate(() => {
+        const marks = globalThis.__benchMarks ?? {};
+        const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/vozadiruvu/'));
+        return {
+          answerEnd: answer ? /** @type {PerformanceResourceTiming} */ (answer).responseEnd : NaN,
+          editor: marks['sticker-editor'],
+          share: marks.share,
+          save: marks['save-sticker'],
+        };
+      });
+      // The save screen's own server calls settle before the baseline runs on the same page.
+      await page.waitForTimeout(500);
+      const bare = await page.evaluate(bareEncodes, { format, times: ENCODES });
+      if (bare.size[0] !== 1024 || bare.size[1] !== 1024) throw new Error(`The capture is ${bare.size.join(' × ')}`);
+      toEditor.push(times.editor - times.answerEnd);
+      toSave.push(times.save - times.share);
+      encodes.push(...bare.took);
+      console.log(
+        `${os} run ${run + 1}: answer → editor ${ms(times.editor - times.answerEnd)}, ` +
+          `Share → save screen ${ms(times.save - times.share)}, bare ${format} encode median ${ms(median(bare.took))}`,
+      );
+      await context.close();
+      servers.reset();
+    }
+    const ratio = median(toSave) / median(encodes);
+    const ok = ratio <= MAX_RATIO;
+    if (!ok) failed = true;
     console.log(
-      `run ${run + 1}: answer → editor ${(times.editor - times.answerEnd).toFixed(0)} ms, Share → save screen ${(times.save - times.share).toFixed(0)} ms`,
+      `${os}: upload answer → editor shown: median ${ms(median(toEditor))}; Share → save screen: median ` +
+        `${ms(median(toSave))} = ${ratio.toFixed(2)} × the bare ${format} encode (median ${ms(median(encodes))}) ` +
+        `${ok ? 'ok' : `FAIL: over ${MAX_RATIO} ×`}`,
     );
-    await context.close();
-    servers.reset();
+    result[os] = {
+      format,
+      answerToEditorMs: toEditor,
+      shareToSaveScreenMs: toSave,
+      bareEncodeMs: encodes,
+      shareToSaveScreenMedianMs: median(toSave),
+      bareEncodeMedianMs: median(encodes),
+      ratio,
+      ok,
+    };
   }
 } finally {
   await browser.close();
   await web.close();
   await servers.close();
 }
-console.log(`upload answer → editor shown: median ${median(toEditor).toFixed(0)} ms over ${runs} runs`);
-console.log(`Share → save screen: median ${median(toSave).toFixed(0)} ms over ${runs} runs`);
-const results = path.join(root, 'bench', 'results');
-await fs.mkdir(results, { recursive: true });
-await fs.writeFile(
-  path.join(results, 'stickerify-road.json'),
-  JSON.stringify({ runs, answerToEditorMs: toEditor, shareToSaveScreenMs: toSave }, null, 2),
-);
+await writeResult('stickerify-road.json', result);
+process.exit(failed ? 1 : 0);

@@ -18,10 +18,18 @@ import { SCREEN_WIDTH } from '../ui/sizes';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
+const mockGetState = jest.fn();
+const mockDispatch = jest.fn();
 /** Each runs what the screen does when another screen covers it. */
 let mockBlurs: (() => void)[] = [];
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    goBack: mockGoBack,
+    getState: mockGetState,
+    dispatch: mockDispatch,
+  }),
   // The editor's screen is in front for the whole test.
   useFocusEffect: (effect: () => (() => void) | undefined) => {
     const { useEffect: useMockEffect } = jest.requireActual<typeof import('react')>('react');
@@ -55,9 +63,13 @@ jest.mock('../platform/interactions', () => ({
 }));
 
 let mockCaptures = 0;
-jest.mock('../platform/captureView', () => ({
-  captureView: jest.fn(async () => `file:///cache/capture-${++mockCaptures}.webp`),
-}));
+jest.mock('../platform/captureView', () => {
+  const captureView = jest.fn(async (..._args: unknown[]) => `file:///cache/capture-${++mockCaptures}.webp`);
+  return {
+    captureView,
+    startCapture: async (...args: unknown[]) => ({ location: Promise.resolve(await captureView(...args)) }),
+  };
+});
 jest.mock('../platform/files', () => ({
   files: {
     documentDirectory: '/docs',
@@ -74,6 +86,8 @@ const lastAsk = () => mockAsks[mockAsks.length - 1]!;
 beforeEach(() => {
   mockNavigate.mockReset();
   mockGoBack.mockReset();
+  mockGetState.mockReset();
+  mockDispatch.mockReset();
   mockAsks = [];
   mockBackHandlers = [];
   mockBlurs = [];
@@ -163,6 +177,76 @@ describe('StickerEditor in create mode', () => {
       faceData: null,
     });
     expect(params.stickerInPack.sticker.textOffset).toBeCloseTo((2 * SCREEN_WIDTH) / 3);
+  });
+
+  it('where a file can arrive later, Share opens the save screen before the file is in, and takes it away if the capture fails', async () => {
+    let failMove: (error: Error) => void = () => undefined;
+    const moveWhenReady = jest.fn(
+      (_from: Promise<string>, _to: string) =>
+        new Promise<void>((_resolve, reject) => {
+          failMove = reject;
+        }),
+    );
+    Object.assign(files, { moveWhenReady });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await renderEditor();
+      await press('editor-share');
+      await settle();
+      const extension = isAndroid ? 'webp' : 'png';
+      expect(moveWhenReady).toHaveBeenCalledWith(expect.any(Promise), `/docs/uuid-2.${extension}`);
+      await expect(moveWhenReady.mock.calls[0]![0]).resolves.toBe('/cache/capture-1.webp');
+      expect(files.move).not.toHaveBeenCalled();
+      const [route, params] = mockNavigate.mock.calls[0];
+      expect(route).toBe('SaveSticker');
+      expect(params.stickerInPack.prerender).toBe(
+        isAndroid ? `file:///docs/uuid-2.${extension}` : `/docs/uuid-2.${extension}`,
+      );
+      mockGetState.mockReturnValue({
+        key: 'camera-stack',
+        index: 1,
+        routes: [
+          { key: 'run', name: 'Stickerification' },
+          { key: 'save', name: 'SaveSticker', params },
+        ],
+      });
+      await act(async () => failMove(new Error('The capture could not be encoded')));
+      expect(mockDispatch).toHaveBeenCalledTimes(1);
+      expect(mockDispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'GO_BACK', source: 'save', target: 'camera-stack' }),
+      );
+      expect(warn).toHaveBeenCalledWith('The sticker could not be captured', expect.any(Error));
+    } finally {
+      delete (files as Partial<typeof files>).moveWhenReady;
+      warn.mockRestore();
+    }
+  });
+
+  it('a capture failing after its save screen was closed takes nothing away', async () => {
+    let failMove: (error: Error) => void = () => undefined;
+    Object.assign(files, {
+      moveWhenReady: () =>
+        new Promise<void>((_resolve, reject) => {
+          failMove = reject;
+        }),
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await renderEditor();
+      await press('editor-share');
+      await settle();
+      mockGetState.mockReturnValue({
+        key: 'camera-stack',
+        index: 0,
+        routes: [{ key: 'run', name: 'Stickerification' }],
+      });
+      await act(async () => failMove(new Error('The capture could not be encoded')));
+      expect(mockDispatch).not.toHaveBeenCalled();
+      expect(mockGoBack).not.toHaveBeenCalled();
+    } finally {
+      delete (files as Partial<typeof files>).moveWhenReady;
+      warn.mockRestore();
+    }
   });
 
   it('Diagnose is there only for a depth photo, and opens the diagnostics with the payload', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -15,11 +15,11 @@ import { askRefuserQuestion } from '../navigation/refuserQuestion';
 import { usePopRefuser } from '../navigation/usePopRefuser';
 import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { onHardwareBack } from '../platform/backHandler';
-import { captureView } from '../platform/captureView';
+import { captureView, startCapture } from '../platform/captureView';
 import { isAndroid } from '../platform/flavour';
 import { afterInteractions, nextFrame } from '../platform/interactions';
 import { uuidv4 } from '../platform/uuid';
-import { moveToDocumentDir } from '../services/moveToDocumentDir';
+import { moveToDocumentDir, moveToDocumentDirWhenReady } from '../services/moveToDocumentDir';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { noteRunFile } from '../services/runFiles';
 import { setActions, type AlertDialog } from '../state/alert';
@@ -81,6 +81,16 @@ export type StickerEditorProps = {
 };
 
 type Captured = { sticker: StickerifiedStickerData; prerender: DocumentFileRef; trimmed: false; trimBackoff: 0 };
+
+/** A capture that failed after its save screen opened takes that screen away again, if it still shows. */
+function leaveSaveScreenOf(navigation: NavigationProp<RootStackParamList>, prerender: DocumentFileRef): void {
+  const state = navigation.getState?.();
+  const top = state?.routes[state.index];
+  const params =
+    top?.name === 'SaveSticker' ? (top.params as RootStackParamList['SaveSticker'] | undefined) : undefined;
+  if (!top || params?.stickerInPack.prerender !== prerender) return;
+  navigation.dispatch({ ...CommonActions.goBack(), source: top.key, target: state?.key });
+}
 
 /** Turns a cut-out into a finished sticker: band, thickness, text, and a 1024 × 1024 capture. */
 export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, reset }: StickerEditorProps) {
@@ -149,59 +159,81 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
 
   // Capture, and the actions built on it.
   const captureTarget = useRef<View>(null);
-  const capture = useCallback(async (): Promise<Captured> => {
-    if (textEditMode) {
-      // The cursor, the halo and the placeholder belong to editing, not to the sticker.
-      dispatch(disableTextEditMode());
-      await nextFrame();
-      await nextFrame();
-    }
-    const location = await captureView(captureTarget, {
-      format: CAPTURE_FORMAT,
-      width: PAN_HANDLE_SIZE / PIXEL_RATIO,
-      height: PAN_HANDLE_SIZE / PIXEL_RATIO,
-    });
-    const prerender = await moveToDocumentDir(location.replace('file://', ''));
-    // A new sticker's captures belong to its run: they go with it unless a pack takes one.
-    if (!editMode && runUploadId !== null) noteRunFile(runUploadId, prerender);
-    const choices: EditorChoices = {
+  /**
+   * `early`: the record is given as soon as the view has been read, its file still on the way where
+   * the platform allows (`moved` ends when it is in); otherwise once the file is in.
+   */
+  const capture = useCallback(
+    async (early = false): Promise<Captured & { moved: Promise<void> }> => {
+      if (textEditMode) {
+        // The cursor, the halo and the placeholder belong to editing, not to the sticker.
+        dispatch(disableTextEditMode());
+        await nextFrame();
+        await nextFrame();
+      }
+      // Read while the view is captured: nothing moves the text meanwhile.
+      const textOffset = readTextOffset();
+      const options = {
+        format: CAPTURE_FORMAT,
+        width: PAN_HANDLE_SIZE / PIXEL_RATIO,
+        height: PAN_HANDLE_SIZE / PIXEL_RATIO,
+      } as const;
+      let prerender: DocumentFileRef;
+      let moved: Promise<void> = Promise.resolve();
+      if (early) {
+        const started = await startCapture(captureTarget, options);
+        ({ prerender, moved } = await moveToDocumentDirWhenReady(started.location, CAPTURE_FORMAT));
+      } else {
+        const location = await captureView(captureTarget, options);
+        prerender = await moveToDocumentDir(location.replace('file://', ''));
+      }
+      // A new sticker's captures belong to its run: they go with it unless a pack takes one.
+      if (!editMode && runUploadId !== null) noteRunFile(runUploadId, prerender);
+      const choices: EditorChoices = {
+        svgInfo,
+        label,
+        textColor,
+        imageSize: size ?? { width: svgInfo.width, height: svgInfo.height },
+        textOffset: await textOffset,
+        thickness,
+        cutOut: uri ?? '',
+        fontStyle,
+      };
+      const payload = stored
+        ? buildEditedPayload(choices, stored)
+        : buildCreatedPayload(choices, { photoType: runPhotoType, faceData: runFaceData });
+      return { sticker: payload, prerender, trimmed: false, trimBackoff: 0, moved };
+    },
+    [
+      textEditMode,
+      dispatch,
       svgInfo,
       label,
       textColor,
-      imageSize: size ?? { width: svgInfo.width, height: svgInfo.height },
-      textOffset: await readTextOffset(),
+      size,
+      readTextOffset,
       thickness,
-      cutOut: uri ?? '',
+      uri,
       fontStyle,
-    };
-    const payload = stored
-      ? buildEditedPayload(choices, stored)
-      : buildCreatedPayload(choices, { photoType: runPhotoType, faceData: runFaceData });
-    return { sticker: payload, prerender, trimmed: false, trimBackoff: 0 };
-  }, [
-    textEditMode,
-    dispatch,
-    svgInfo,
-    label,
-    textColor,
-    size,
-    readTextOffset,
-    thickness,
-    uri,
-    fontStyle,
-    stored,
-    runPhotoType,
-    runFaceData,
-    editMode,
-    runUploadId,
-  ]);
+      stored,
+      runPhotoType,
+      runFaceData,
+      editMode,
+      runUploadId,
+    ],
+  );
 
   const share = useCallback(async () => {
     try {
-      const { sticker: payload, prerender } = await capture();
+      // The save screen shows while the file is still being written; every use of it waits for it.
+      const { sticker: payload, prerender, moved } = await capture(true);
       navigation.navigate('SaveSticker', {
         stickerInPack: buildNewStickerInPack(stickerId, prerender, payload),
         showStickerOrigin: true,
+      });
+      moved.catch((error: unknown) => {
+        console.warn('The sticker could not be captured', error);
+        leaveSaveScreenOf(navigation, prerender);
       });
     } catch (error) {
       console.warn('The sticker could not be captured', error);

@@ -2,11 +2,11 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import type { CaptureOptions } from './captureView';
+import type { CaptureOptions, StartedCapture } from './captureView';
 import { withoutFileScheme } from './filePaths';
 import { files } from './files';
 
-export type { CaptureFormat, CaptureOptions } from './captureView';
+export type { CaptureFormat, CaptureOptions, StartedCapture } from './captureView';
 
 /**
  * Captures a view into a temporary image file and gives the file's location. The file's name ends
@@ -27,4 +27,9 @@ export async function captureView(
   const renamed = `${withoutFileScheme(location).replace(/\.[^./]*$/, '')}.webp`;
   await files.move(location, renamed);
   return renamed;
+}
+
+/** The phones read and write the view in one step: the file is there when the capture has started. */
+export async function startCapture(view: RefObject<View | null>, options: CaptureOptions): Promise<StartedCapture> {
+  return { location: Promise.resolve(await captureView(view, options)) };
 }

@@ -13,7 +13,14 @@ export type CaptureOptions = {
   height?: number;
 };
 
+/** A capture whose view has been read; its image file follows at `location`. */
+export type StartedCapture = { location: Promise<string> };
+
 /** Where no capture facility exists: capturing fails. */
 export async function captureView(_view: RefObject<View | null>, _options: CaptureOptions): Promise<string> {
   throw new Error('View capture is not available on this platform');
+}
+
+export async function startCapture(view: RefObject<View | null>, options: CaptureOptions): Promise<StartedCapture> {
+  return { location: Promise.resolve(await captureView(view, options)) };
 }

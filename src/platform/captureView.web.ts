@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { CaptureOptions } from './captureView';
+import type { CaptureOptions, StartedCapture } from './captureView';
 
-export type { CaptureFormat, CaptureOptions } from './captureView';
+export type { CaptureFormat, CaptureOptions, StartedCapture } from './captureView';
 
 // The browser draws the capture itself instead of rasterising the page: it collects the drawings
 // (SVG), pictures and coloured boxes inside the view, places each where the page shows it, inlines
@@ -43,8 +43,10 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The @font-face rules of the page for the families a drawing names, with their files inlined. */
-async function fontFaces(families: Set<string>): Promise<string> {
+// A family's @font-face rules never change once the page has them: they are inlined once per app.
+const inlinedFaces = new Map<string, Promise<string>>();
+
+function fontFaceRules(): CSSFontFaceRule[] {
   const rules: CSSFontFaceRule[] = [];
   for (const sheet of Array.from(document.styleSheets)) {
     let cssRules: CSSRuleList;
@@ -53,33 +55,44 @@ async function fontFaces(families: Set<string>): Promise<string> {
     } catch {
       continue; // a sheet of another origin
     }
-    for (const rule of Array.from(cssRules)) {
-      if (rule instanceof CSSFontFaceRule) {
-        const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
-        if (families.has(family)) rules.push(rule);
-      }
-    }
+    for (const rule of Array.from(cssRules)) if (rule instanceof CSSFontFaceRule) rules.push(rule);
   }
-  const inlined = await Promise.all(
-    rules.map(async (rule) => {
-      const family = rule.style.getPropertyValue('font-family');
-      const match = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'));
-      if (!match?.[1]) return '';
-      const data = await readAsDataUri(new URL(match[1], document.baseURI).href).catch(() => null);
-      return data ? `@font-face{font-family:${family};src:url(${data});}` : '';
-    }),
-  );
-  return inlined.join('');
+  return rules;
 }
 
-function opacityOf(element: Element, root: Element): number {
-  let opacity = 1;
-  for (let node: Element | null = element; node && node !== root.parentElement; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    if (style.display === 'none' || style.visibility === 'hidden') return 0;
-    opacity *= Number(style.opacity);
+const familyOf = (rule: CSSFontFaceRule) => rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+
+async function inlineFace(rule: CSSFontFaceRule): Promise<string> {
+  const family = rule.style.getPropertyValue('font-family');
+  const match = /url\(["']?([^"')]+)["']?\)/.exec(rule.style.getPropertyValue('src'));
+  if (!match?.[1]) return '';
+  const data = await readAsDataUri(new URL(match[1], document.baseURI).href).catch(() => null);
+  return data ? `@font-face{font-family:${family};src:url(${data});}` : '';
+}
+
+/** The @font-face rules of the page for the families a drawing names, with their files inlined. */
+async function fontFaces(families: Set<string>): Promise<string> {
+  const missing = [...families].filter((family) => !inlinedFaces.has(family));
+  if (missing.length > 0) {
+    const rules = fontFaceRules();
+    for (const family of missing) {
+      const own = rules.filter((rule) => familyOf(rule) === family);
+      // A family the page has no rule for yet is looked for again by the next capture.
+      if (own.length === 0) continue;
+      const inlined = Promise.all(own.map(inlineFace)).then((faces) => faces.join(''));
+      inlinedFaces.set(family, inlined);
+      inlined.catch(() => inlinedFaces.delete(family));
+    }
   }
-  return opacity;
+  const faces = await Promise.all([...families].map((family) => inlinedFaces.get(family) ?? ''));
+  return faces.join('');
+}
+
+/** An element's opacity on the page given its parent's: 0 when it is not shown. */
+function opacityIn(element: Element, parentOpacity: number): number {
+  const style = getComputedStyle(element);
+  if (style.display === 'none' || style.visibility === 'hidden') return 0;
+  return parentOpacity * Number(style.opacity);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -102,7 +115,8 @@ function ownRotation(element: Element): number {
   return (Math.atan2(m.b, m.a) * 180) / Math.PI;
 }
 
-async function drawingOf(svg: SVGSVGElement, box: Box, opacity: number, families: Set<string>): Promise<string> {
+/** Reads a drawing off the page now; its pictures are inlined as data afterwards. */
+function drawingOf(svg: SVGSVGElement, box: Box, opacity: number, families: Set<string>): Promise<string> {
   const copy = svg.cloneNode(true) as SVGSVGElement;
   const width = svg.width.baseVal.value || box.width;
   const height = svg.height.baseVal.value || box.height;
@@ -110,17 +124,19 @@ async function drawingOf(svg: SVGSVGElement, box: Box, opacity: number, families
   copy.removeAttribute('class');
   copy.setAttribute('width', String(width));
   copy.setAttribute('height', String(height));
-  for (const image of Array.from(copy.querySelectorAll('image'))) {
-    const href = image.getAttribute('href') ?? image.getAttributeNS(XLINK_NS, 'href');
-    if (href) image.setAttribute('href', await readAsDataUri(new URL(href, document.baseURI).href));
-  }
   // Families are named in attributes or, as the drawing library writes them, in inline styles.
   for (const node of Array.from(svg.querySelectorAll('*'))) {
     const named = [node.getAttribute('font-family'), node instanceof SVGElement ? node.style.fontFamily : null];
     for (const list of named) list?.split(',').forEach((f) => f.trim() && families.add(f.replace(/["']/g, '').trim()));
   }
   const transform = `translate(${box.x} ${box.y}) scale(${box.width / width} ${box.height / height})`;
-  return `<g opacity="${opacity}" transform="${transform}">${new XMLSerializer().serializeToString(copy)}</g>`;
+  const inlined = Array.from(copy.querySelectorAll('image')).map(async (image) => {
+    const href = image.getAttribute('href') ?? image.getAttributeNS(XLINK_NS, 'href');
+    if (href) image.setAttribute('href', await readAsDataUri(new URL(href, document.baseURI).href));
+  });
+  return Promise.all(inlined).then(
+    () => `<g opacity="${opacity}" transform="${transform}">${new XMLSerializer().serializeToString(copy)}</g>`,
+  );
 }
 
 /** The colour a tint filter of the page floods a picture's shape with (the image view's `tintColor`). */
@@ -156,11 +172,10 @@ function tintedDataUri(data: string, color: string): Promise<string> {
   return known;
 }
 
-async function pictureOf(element: Element, url: string, box: Box, opacity: number): Promise<string> {
+/** Reads a picture's place off the page now; the picture itself is inlined as data afterwards. */
+function pictureOf(element: Element, url: string, box: Box, opacity: number): Promise<string> {
   const style = getComputedStyle(element);
   const tint = tintOf(style.filter);
-  const plain = await readAsDataUri(url);
-  const data = tint ? await tintedDataUri(plain, tint) : plain;
   const angle = ownRotation(element);
   let { x, y, width, height } = box;
   if (angle !== 0 && element instanceof HTMLElement) {
@@ -174,7 +189,12 @@ async function pictureOf(element: Element, url: string, box: Box, opacity: numbe
   }
   const turn = angle !== 0 ? ` transform="rotate(${angle} ${x + width / 2} ${y + height / 2})"` : '';
   const fit = style.backgroundSize === 'contain' ? 'xMidYMid meet' : 'none';
-  return `<image opacity="${opacity}" x="${x}" y="${y}" width="${width}" height="${height}" preserveAspectRatio="${fit}" href="${escapeXml(data)}"${turn}/>`;
+  return readAsDataUri(url)
+    .then((plain) => (tint ? tintedDataUri(plain, tint) : plain))
+    .then(
+      (data) =>
+        `<image opacity="${opacity}" x="${x}" y="${y}" width="${width}" height="${height}" preserveAspectRatio="${fit}" href="${escapeXml(data)}"${turn}/>`,
+    );
 }
 
 /** A box's ground, its corners rounded as the page rounds them (radii scaled with the box). */
@@ -200,16 +220,22 @@ function groundOf(element: HTMLElement, style: CSSStyleDeclaration, box: Box, fi
   return `<path ${paint} d="${d}"/>`;
 }
 
-/** One SVG document of everything the view shows, in painting order, in the view's layout units. */
-async function composeSvg(root: HTMLElement): Promise<{ svg: string; width: number; height: number }> {
+type ViewReading = { width: number; height: number; layers: Promise<string>[]; families: Set<string> };
+
+/**
+ * Reads everything the view shows off the page, at once and in painting order, in the view's layout
+ * units. What follows (pictures and fonts inlined as data) no longer looks at the page, which may
+ * change meanwhile.
+ */
+function readView(root: HTMLElement): ViewReading {
   const width = root.offsetWidth;
   const height = root.offsetHeight;
   const rootRect = root.getBoundingClientRect();
   const scale = rootRect.width / width || 1;
   const families = new Set<string>();
   const layers: Promise<string>[] = [];
-  const visit = (element: Element) => {
-    const opacity = opacityOf(element, root);
+  const visit = (element: Element, parentOpacity: number) => {
+    const opacity = opacityIn(element, parentOpacity);
     if (opacity <= 0) return;
     if (element instanceof SVGSVGElement) {
       layers.push(drawingOf(element, boxIn(element, rootRect, scale), opacity, families));
@@ -226,15 +252,20 @@ async function composeSvg(root: HTMLElement): Promise<{ svg: string; width: numb
       if (picture) layers.push(pictureOf(element, picture, box, opacity));
       if (element instanceof HTMLImageElement) return;
     }
-    for (const child of Array.from(element.children)) visit(child);
+    for (const child of Array.from(element.children)) visit(child, opacity);
   };
-  visit(root);
+  visit(root, 1);
+  return { width, height, layers, families };
+}
+
+/** One SVG document of what the view showed. */
+async function composeSvg({ width, height, layers, families }: ViewReading): Promise<string> {
   const body = (await Promise.all(layers)).join('');
   const faces = await fontFaces(families);
-  const svg =
+  return (
     `<svg xmlns="${SVG_NS}" xmlns:xlink="${XLINK_NS}" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<style>${faces}</style>${body}</svg>`;
-  return { svg, width, height };
+    `<style>${faces}</style>${body}</svg>`
+  );
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -246,25 +277,16 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/**
- * Captures a view into an image and gives an address of it that ends with the format's extension
- * (an object URL with a fragment), which the file facility reads like any other address. Without a
- * size the image covers the view as laid out.
- */
-export async function captureView(
-  view: RefObject<View | null>,
-  { format, width, height }: CaptureOptions,
-): Promise<string> {
-  const root = view.current as unknown as HTMLElement | null;
-  if (!root) throw new Error('Nothing to capture');
-  const composed = await composeSvg(root);
-  const svgUrl = URL.createObjectURL(new Blob([composed.svg], { type: 'image/svg+xml' }));
+/** Paints what the view showed and encodes it; gives the image's address. */
+async function encode(reading: ViewReading, { format, width, height }: CaptureOptions): Promise<string> {
+  const svg = await composeSvg(reading);
+  const svgUrl = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
   try {
     const image = await loadImage(svgUrl);
     const ratio = window.devicePixelRatio || 1;
     const canvas = document.createElement('canvas');
-    canvas.width = Math.round((width ?? composed.width) * ratio);
-    canvas.height = Math.round((height ?? composed.height) * ratio);
+    canvas.width = Math.round((width ?? reading.width) * ratio);
+    canvas.height = Math.round((height ?? reading.height) * ratio);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The capture could not be drawn');
     context.drawImage(image, 0, 0, canvas.width, canvas.height);
@@ -274,4 +296,42 @@ export async function captureView(
   } finally {
     URL.revokeObjectURL(svgUrl);
   }
+}
+
+function readRoot(view: RefObject<View | null>): HTMLElement {
+  const root = view.current as unknown as HTMLElement | null;
+  if (!root) throw new Error('Nothing to capture');
+  return root;
+}
+
+/** A page in the background draws no frames: the capture goes on after this long all the same. */
+const FRAME_WAIT_LIMIT_MS = 100;
+
+/** Resolves once the page has drawn its next frame, so that work started then does not hold it up. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, FRAME_WAIT_LIMIT_MS);
+  });
+}
+
+/**
+ * Captures a view into an image and gives an address of it that ends with the format's extension
+ * (an object URL with a fragment), which the file facility reads like any other address. Without a
+ * size the image covers the view as laid out.
+ */
+export async function captureView(view: RefObject<View | null>, options: CaptureOptions): Promise<string> {
+  return encode(readView(readRoot(view)), options);
+}
+
+/**
+ * Reads the view at once and gives the image's address to come: the painting and the encoding start
+ * after the page's next frame, so that a screen shown meanwhile appears first.
+ */
+export async function startCapture(view: RefObject<View | null>, options: CaptureOptions): Promise<StartedCapture> {
+  const reading = readView(readRoot(view));
+  const location = afterNextFrame().then(() => encode(reading, options));
+  // Whoever takes the capture awaits its location; an unawaited failure is not the page's error.
+  location.catch(() => undefined);
+  return { location };
 }

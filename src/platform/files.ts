@@ -24,6 +24,12 @@ export type FileFacility = {
   copy(from: string, to: string): Promise<void>;
   /** Moves a file, replacing a file already at `to`. */
   move(from: string, to: string): Promise<void>;
+  /**
+   * Only where the facility can hold a file still to come (the browser): moves the file at `from`,
+   * once that is known, to `to`, and every use of `to` meanwhile waits for the move. Resolves when the
+   * file is in; rejects, leaving no file, when `from` or the move fails.
+   */
+  moveWhenReady?(from: Promise<string>, to: string): Promise<void>;
   /** Removes a file; a file that is not there is no error. */
   remove(path: string): Promise<void>;
   readBase64(path: string): Promise<string>;

@@ -156,6 +156,70 @@ describe('web document directory', () => {
   });
 });
 
+describe('web document directory: a file still to come', () => {
+  /** A capture's location that the test gives when it likes. */
+  function later() {
+    let give!: (at: string) => void;
+    let fail!: (error: Error) => void;
+    const location = new Promise<string>((resolve, reject) => {
+      give = resolve;
+      fail = reject;
+    });
+    return { location, give, fail };
+  }
+
+  it('makes every use of the file wait until it is in, then moves it like any move', async () => {
+    const capture = later();
+    const moved = files.moveWhenReady!(capture.location, path(1));
+    const seen: string[] = [];
+    const uses = [
+      files.readText(path(1)).then((text) => seen.push(`read ${text}`)),
+      files.stat(path(1)).then((stat) => seen.push(`stat ${stat.exists} ${stat.size}`)),
+    ];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+    capture.give('blob:capture/pixels');
+    await moved;
+    await Promise.all(uses);
+    expect(seen.sort()).toEqual(['read pixels', 'stat true 6']);
+    expect(await files.list()).toEqual([name(1)]);
+    expect(revoked).toContain('blob:capture/pixels');
+  });
+
+  it('leaves no file when the capture fails, and its uses fail as for a missing file', async () => {
+    const capture = later();
+    const moved = files.moveWhenReady!(capture.location, path(2));
+    const read = files.readText(path(2));
+    capture.fail(new Error('The capture could not be encoded'));
+    await expect(moved).rejects.toThrow('The capture could not be encoded');
+    await expect(read).rejects.toThrow('File not found');
+    expect(await files.exists(path(2))).toBe(false);
+    expect(await files.list()).toEqual([]);
+  });
+
+  it('removes the file only once it is in, and writes over it only after it', async () => {
+    const capture = later();
+    const moved = files.moveWhenReady!(capture.location, path(3));
+    const removed = files.remove(path(3));
+    capture.give('blob:capture/pixels');
+    await Promise.all([moved, removed]);
+    expect(await files.exists(path(3))).toBe(false);
+
+    const next = later();
+    const again = files.moveWhenReady!(next.location, path(3));
+    const written = files.writeText(path(3), 'newer');
+    next.give('blob:capture/older');
+    await Promise.all([again, written]);
+    expect(await files.readText(path(3))).toBe('newer');
+  });
+
+  it('refuses a place outside the document directory', async () => {
+    await expect(files.moveWhenReady!(Promise.resolve('blob:capture/x'), '/elsewhere/x.png')).rejects.toThrow(
+      'Not a file of the document or cache directory',
+    );
+  });
+});
+
 describe('web cache directory', () => {
   const fetched: string[] = [];
   let answer = { ok: true, status: 200 };

@@ -96,6 +96,14 @@ function forgetUrl(name: string): void {
   if (shown) revoke(shown);
 }
 
+// Files still to come (a capture being encoded): each use of such a name waits for its move first.
+const arriving = new Map<string, Promise<void>>();
+
+async function arrived(file: { dbName: string; name: string } | null): Promise<void> {
+  if (file === null || file.dbName !== DB_NAME) return;
+  await arriving.get(file.name)?.catch(() => undefined);
+}
+
 // Text files are kept as strings, which IndexedDB writes and reads faster than Blobs; images as Blobs.
 type Stored = Blob | string;
 
@@ -110,6 +118,7 @@ async function readStored(path: string): Promise<Stored> {
     if (!response.ok) throw new Error(`Could not read ${path}: status ${response.status}`);
     return response.blob();
   }
+  await arrived(file);
   const value = await run<Stored | undefined>('readonly', (store) => store.get(file.name), file.dbName);
   if (value === undefined) throw new Error(`File not found: ${path}`);
   return value;
@@ -119,9 +128,11 @@ async function readBlob(path: string): Promise<Blob> {
   return asBlob(await readStored(path));
 }
 
-async function writeStored(path: string, value: Stored): Promise<void> {
+/** Writes a file; `bringing` true only for the write that brings a file still to come. */
+async function writeStored(path: string, value: Stored, bringing = false): Promise<void> {
   const file = located(path);
   if (file === null) throw notAFile(path);
+  if (!bringing) await arrived(file);
   await run('readwrite', (store) => store.put(value, file.name), file.dbName);
   if (file.dbName === DB_NAME) forgetUrl(file.name);
 }
@@ -157,6 +168,16 @@ async function send(url: string, init?: RequestInit): Promise<Response> {
   }
 }
 
+/** A move: the file is written under its new name, then the old one is let go. */
+async function putMoved(from: string, to: string, bringing = false): Promise<void> {
+  await writeStored(to, await readBlob(from), bringing);
+  const source = located(from);
+  const target = located(to);
+  if (source !== null && (source.dbName !== target?.dbName || source.name !== target.name)) await files.remove(from);
+  // A capture or pick held at an object URL is used up by the move.
+  if (source === null) files.releaseTemporary(from);
+}
+
 export const files: FileFacility = {
   documentDirectory,
   cacheDirectory,
@@ -167,6 +188,7 @@ export const files: FileFacility = {
   async stat(path) {
     const file = located(path);
     if (file === null) return { exists: false, size: 0 };
+    await arrived(file);
     const value = await run<Stored | undefined>('readonly', (store) => store.get(file.name), file.dbName);
     return value === undefined ? { exists: false, size: 0 } : { exists: true, size: asBlob(value).size };
   },
@@ -177,16 +199,27 @@ export const files: FileFacility = {
     await writeStored(to, await readBlob(from));
   },
   async move(from, to) {
-    await writeStored(to, await readBlob(from));
-    const source = located(from);
-    const target = located(to);
-    if (source !== null && (source.dbName !== target?.dbName || source.name !== target.name)) await this.remove(from);
-    // A capture or pick held at an object URL is used up by the move.
-    if (source === null) this.releaseTemporary(from);
+    await putMoved(from, to);
+  },
+  moveWhenReady(from, to) {
+    const file = located(to);
+    if (file === null || file.dbName !== DB_NAME) return Promise.reject(notAFile(to));
+    const earlier = arriving.get(file.name);
+    const moved = (async () => {
+      await earlier?.catch(() => undefined);
+      await putMoved(await from, to, true);
+    })();
+    arriving.set(file.name, moved);
+    const settle = () => {
+      if (arriving.get(file.name) === moved) arriving.delete(file.name);
+    };
+    moved.then(settle, settle);
+    return moved;
   },
   async remove(path) {
     const file = located(path);
     if (file === null) throw notAFile(path);
+    await arrived(file);
     await run('readwrite', (store) => store.delete(file.name), file.dbName);
     if (file.dbName === DB_NAME) forgetUrl(file.name);
   },

@@ -17,3 +17,25 @@ export async function moveToDocumentDir(path: string): Promise<DocumentFileRef> 
   await files.move(path, target);
   return normalizeFsPath(target, true);
 }
+
+/**
+ * Moves a capture still being made (its location to come) into the document directory. Where the
+ * file facility can hold a file still to come, the new reference is given at once and `moved` ends
+ * when the file is in, every use of the file waiting for it meanwhile; elsewhere the reference is
+ * given once the file is in. A failed capture or move rejects `moved` (or the call) and leaves no file.
+ */
+export async function moveToDocumentDirWhenReady(
+  location: Promise<string>,
+  format: 'webp' | 'png',
+): Promise<{ prerender: DocumentFileRef; moved: Promise<void> }> {
+  if (!files.moveWhenReady) {
+    const prerender = await moveToDocumentDir((await location).replace('file://', ''));
+    return { prerender, moved: Promise.resolve() };
+  }
+  const target = `${files.documentDirectory}/${uuidv4()}.${documentExtensionFor(format)}`;
+  const moved = files.moveWhenReady(
+    location.then((at) => at.replace('file://', '')),
+    target,
+  );
+  return { prerender: normalizeFsPath(target, true), moved };
+}

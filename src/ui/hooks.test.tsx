@@ -74,6 +74,28 @@ describe('useStatusBar', () => {
     await act(async () => ref.current?.goBack());
     expect(getStatusBarType()).toBe('black');
   });
+
+  it('does not draw the asking screen again when another screen changes the type', async () => {
+    const ref = { current: null as null | { navigate: (name: string) => void } };
+    let whiteDrawn = 0;
+    function White() {
+      whiteDrawn += 1;
+      useStatusBar('white');
+      return null;
+    }
+    await render(
+      <NavigationContainer ref={(r) => void (ref.current = r as typeof ref.current)}>
+        <Stack.Navigator>
+          <Stack.Screen name="White" component={White} />
+          <Stack.Screen name="Black" component={Black} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const before = whiteDrawn;
+    await act(async () => ref.current?.navigate('Black'));
+    expect(getStatusBarType()).toBe('black');
+    expect(whiteDrawn).toBe(before);
+  });
 });
 
 describe('Row', () => {

@@ -14,15 +14,13 @@ export function featuredPackLimit(nestedScrolling: boolean): number {
   return nestedScrolling ? 10 : 3;
 }
 
-const NESTED = canHaveNestedScrolling();
-const PATH = featuredPacksPath(featuredPackLimit(NESTED));
-
 /**
  * The start screen's strip of featured packs, asked for once when the screen is created. It scrolls
  * sideways only where scroll views may nest; a failed request shows its notice in place of the cards.
  */
 export function FeaturedPacks() {
-  const { data, loading, error } = useApi<FeaturedPacksData>(PATH);
+  const nested = canHaveNestedScrolling();
+  const { data, loading, error } = useApi<FeaturedPacksData>(featuredPacksPath(featuredPackLimit(nested)));
   const packs = data?.packs;
   return (
     <View style={styles.container} testID="featured-packs">
@@ -32,10 +30,11 @@ export function FeaturedPacks() {
         </FlexerCentered>
       )}
       {packs && (
-        <SideScrollView showsHorizontalScrollIndicator={false} scrollEnabled={NESTED} testID="featured-packs-strip">
+        <SideScrollView showsHorizontalScrollIndicator={false} scrollEnabled={nested} testID="featured-packs-strip">
           {packs.map((pack, index) => (
             <View
               key={pack.id}
+              testID={`featured-wrapper-${pack.id}`}
               style={[index === 0 && styles.first, index === packs.length - 1 && index !== 0 && styles.last]}
             >
               <FeaturedPack pack={pack} />

@@ -20,6 +20,7 @@ export function Measurer({ onLayoutChange, children, fontSize }: MeasurerProps) 
     <View style={styles.container} pointerEvents="none">
       <Text
         allowFontScaling={false}
+        testID="measurer"
         numberOfLines={1}
         style={[styles.text, { fontSize: fontSize || 72 }]}
         onLayout={(event) => onLayoutChange(event.nativeEvent.layout.width)}

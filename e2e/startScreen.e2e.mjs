@@ -144,8 +144,9 @@ test('the featured strip scrolls sideways under a finger while it can; the slide
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
   await page.getByTestId('camera-close').click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === false);
-  // The mouse drags the slider from the strip too.
+  // The mouse drags the slider from the strip too, and the card it started on stays unopened.
   await drag(page, 40, 360);
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
+  assertEqual((await homeRoute(page)).name, 'StartScreen', 'the home page after the drag');
   assertEqual(consoleErrors, [], 'console errors');
 });

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '../navigation/params';
+import { pressAtRest } from '../navigation/sliderPosition';
 import { FadeInImage } from '../packs/FadeInImage';
 import { isIOS } from '../platform/flavour';
 import { stickerUrl } from '../services/stickerUrl';
@@ -41,7 +42,9 @@ export const FeaturedPack = memo(function FeaturedPack({ pack }: { pack: Publish
     <ScalePressable
       accessibilityRole="button"
       testID={`featured-pack-${pack.id}`}
-      onPress={() => navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) })}
+      onPress={pressAtRest(() =>
+        navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) }),
+      )}
     >
       <View style={styles.card}>
         <FadeInImage source={tray} style={styles.tray} />

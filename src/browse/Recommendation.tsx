@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
+import { pressAtRest } from '../navigation/sliderPosition';
 import type { ColorScheme } from '../text-sticker/colorSchemes';
 import { fitIcon } from '../text-sticker/fitIcon';
 import { IconImage } from '../text-sticker/IconImage';
@@ -36,11 +37,11 @@ export const Recommendation = memo(function Recommendation({ scheme, label, icon
       style={styles.tile}
       accessibilityRole="button"
       testID={`idea-${explanation}`}
-      onPress={() => {
+      onPress={pressAtRest(() => {
         setGlobalIconState('icon', icon);
         setGlobalIconState('gradient', scheme);
         navigation.navigate('TextStickerCreator', { label });
-      }}
+      })}
     >
       <View style={styles.box}>
         <View style={styles.sticker}>

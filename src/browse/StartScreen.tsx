@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type TextProps } from '
 
 import { scrollToCamera } from '../navigation/cameraSliderEvents';
 import type { RootStackParamList, TabParamList } from '../navigation/params';
+import { pressAtRest } from '../navigation/sliderPosition';
 import { linking } from '../platform/linking';
 import { useAnalytics } from '../services/analytics';
 import { SECOND_WEB_DOMAIN, SOCIAL_HANDLE, SOCIAL_PAGE_URL, WEB_SITE_URL } from '../services/config';
@@ -59,7 +60,7 @@ function open(url: string) {
 
 function StartScreenLink({ Icon, label, url }: { Icon: SvgIcon; label: string; url: string }) {
   return (
-    <TouchableOpacity accessibilityRole="link" onPress={() => open(url)} style={styles.link}>
+    <TouchableOpacity accessibilityRole="link" onPress={pressAtRest(() => open(url))} style={styles.link}>
       <Icon width={26} height={26} fill={LINK_COLOR} style={styles.linkIcon} />
       <Text style={styles.linkLabel}>{label}</Text>
     </TouchableOpacity>
@@ -93,11 +94,11 @@ export function StartScreen() {
   useCameraSwipeLock(focused);
   useAnalytics(focused, TELEMETRY);
 
-  const openEmptyCreator = () => {
+  const openEmptyCreator = pressAtRest(() => {
     if (HEART) setGlobalIconState('icon', HEART);
     setGlobalIconState('gradient', RED);
     navigation.navigate('TextStickerCreator', { label: '' });
-  };
+  });
 
   return (
     <View style={styles.screen} testID="start-screen">
@@ -108,7 +109,7 @@ export function StartScreen() {
         <StartScreenTitle>Create a sticker from...</StartScreenTitle>
         <Row style={styles.centered}>
           <StickerTypeButton title="Text" image={textSticker} onPress={openEmptyCreator} />
-          <StickerTypeButton title="Anything" image={dog} onPress={() => scrollToCamera(true)} />
+          <StickerTypeButton title="Anything" image={dog} onPress={pressAtRest(() => scrollToCamera(true))} />
         </Row>
         <Separator />
         <Row style={styles.packsHeading}>
@@ -117,7 +118,7 @@ export function StartScreen() {
           <ScalePressable
             accessibilityRole="button"
             testID="see-more-packs"
-            onPress={() => navigation.navigate('Stickers', { screen: 'Packs' })}
+            onPress={pressAtRest(() => navigation.navigate('Stickers', { screen: 'Packs' }))}
           >
             <HeaderButton>
               <Text style={styles.bold}>See more</Text>

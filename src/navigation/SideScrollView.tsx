@@ -42,6 +42,9 @@ export function SideScrollView({
   const touch = useMemo(
     () =>
       Gesture.Manual()
+        // A mouse is not held by the view it went down on: once the slider has moved the view from under
+        // it, the release lands elsewhere. Leaving the view lets the touch go instead.
+        .shouldCancelWhenOutside(true)
         .onTouchesDown(() => {
           touchedScrollRoom.set(room.get());
         })

@@ -35,7 +35,7 @@ await benchTestBuild(async ({ browser, page }) => {
     },
     { data, svgInfo: SVG_INFO },
   );
-  await page.getByText('Camera', { exact: true }).last().click();
+  await page.getByTestId('header-camera').last().click();
   await page.getByTestId('sticker-cut-out').waitFor();
   await page.getByTestId('editor-text').click();
   await page.getByTestId('editor-caption-input').focus();

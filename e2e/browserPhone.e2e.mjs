@@ -65,7 +65,7 @@ test('turned to landscape and back, the home and camera pages follow the window 
   await page.waitForTimeout(400);
   await allInside(page, HOME, 'home, landscape');
   await shot('home-landscape');
-  await page.getByText('Camera', { exact: true }).last().click();
+  await page.getByTestId('header-camera').last().click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
   await page.getByTestId('camera-view').waitFor();
   await page.waitForTimeout(600);
@@ -102,7 +102,7 @@ test('in the editor Impact typing draws no ring across the sticker, and Back ask
     },
     { cutOut, svgInfo: SVG_INFO },
   );
-  await page.getByText('Camera', { exact: true }).last().click();
+  await page.getByTestId('header-camera').last().click();
   await page.getByTestId('sticker-cut-out').waitFor();
   await page.waitForTimeout(1000);
 

@@ -181,7 +181,7 @@ test(
     await open();
     await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
     await waitForApp(page);
-    await page.getByTestId('screen-Home').waitFor();
+    await page.getByTestId('start-screen').waitFor();
     await dropImage(page, path.join(fixtures, 'subject.jpg'));
     const run = await photoInRun(page);
     assertEqual(run?.photoType, 'static', 'photo type');

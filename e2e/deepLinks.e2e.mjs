@@ -71,7 +71,7 @@ test('with the editor open a link asks it first; kept, the editor stays and the 
     },
     { data, svgInfo: SVG_INFO, size: CUT_OUT },
   );
-  await page.getByText('Camera', { exact: true }).last().click();
+  await page.getByTestId('header-camera').last().click();
   await page.getByTestId('sticker-editor').waitFor();
 
   await page.evaluate(() => globalThis.__vexlomaris?.emitLink?.('https://127.0.0.1/packs/one-cat'));

@@ -120,7 +120,7 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
     },
     { path: cutOut, svgInfo: SVG_INFO },
   );
-  await page.getByText('Camera', { exact: true }).last().click();
+  await page.getByTestId('header-camera').last().click();
   await page.getByTestId('sticker-editor').waitFor();
   await page.getByTestId('sticker-cut-out').waitFor();
   await page.waitForTimeout(1200); // appear springs

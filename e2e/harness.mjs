@@ -103,6 +103,25 @@ export async function drag(page, fromX, toX) {
 }
 
 /**
+ * Drags a finger across the page at height `y`, from one x to another, in small steps.
+ * @param {import('playwright-core').Page} page
+ * @param {number} fromX
+ * @param {number} toX
+ */
+export async function touchDrag(page, fromX, toX, y = 400) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
  * Opens the app and slides from the start screen to the camera page with a mouse drag, once the
  * slider's locks allow it; resolves when the camera view is up.
  * @param {import('playwright-core').Page} page

@@ -171,7 +171,7 @@ test('own packs: made, filled, rearranged, sent to WhatsApp, kept up to date, re
   // Settings: the links open (web pages in a tab of their own, the e-mail address recorded). Android
   // would send the pack's changes by itself: that is switched off here first.
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('screen-Home').getByText('Settings', { exact: true }).click();
+  await page.getByTestId('header-settings').click();
   await page.getByTestId('settings').getByText('About us').waitFor();
   await page.getByText('Send Feedback').click();
   await waitForOpenedUrl(page, 'mailto:');

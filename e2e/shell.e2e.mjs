@@ -1,5 +1,5 @@
 // @ts-check
-import { assert, assertEqual, drag, test, waitForApp } from './harness.mjs';
+import { assert, assertEqual, drag, test, touchDrag, waitForApp } from './harness.mjs';
 
 /** @param {import('playwright-core').Page} page */
 async function storeState(page) {
@@ -23,7 +23,7 @@ async function openHome(page, open) {
   await open();
   await page.getByTestId('camera-slider').waitFor({ timeout: 30000 });
   await waitForApp(page);
-  await page.getByTestId('screen-Home').waitFor();
+  await page.getByTestId('start-screen').waitFor();
 }
 
 test('the three tabs switch, and a stack screen is pushed and popped with the back arrow', async ({
@@ -56,10 +56,10 @@ test('the three tabs switch, and a stack screen is pushed and popped with the ba
   await page.getByTestId('collection').waitFor();
 
   await page.getByTestId('tab-Home').click();
-  await page.getByTestId('screen-Home').waitFor();
+  await page.getByTestId('start-screen').waitFor();
 
   // A root route opens over the tabs; its header's "Done" goes back.
-  await page.getByText('Settings', { exact: true }).click();
+  await page.getByTestId('header-settings').click();
   await page.getByTestId('settings').waitFor();
   await page.waitForTimeout(500);
   await shot('settings-route');
@@ -93,32 +93,12 @@ test('a mouse drag slides to the camera page and back, turning the camera on and
   await shot('back-home');
 
   // The camera page's own button goes home as well, and the start screen's button goes to the camera.
-  await page.getByText('Camera', { exact: true }).last().click();
+  await page.getByTestId('header-camera').last().click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
   await page.getByTestId('camera-close').click();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === false);
   assertEqual(consoleErrors, [], 'console errors');
 });
-
-/**
- * Drags a finger across the page at mid height, from one x to another, in small steps.
- * @param {import('playwright-core').Page} page
- * @param {number} fromX
- * @param {number} toX
- */
-async function touchDrag(page, fromX, toX) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** @param {import('playwright-core').Page} page */
 const cameraVisible = (page) => page.evaluate(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible);
@@ -146,7 +126,7 @@ test('a drag that stops short of half-way settles back home without turning the 
 
 test('the pager does not swipe while a screen is open over the start screen', async ({ page, open }) => {
   await openHome(page, open);
-  await page.getByText('Settings', { exact: true }).click();
+  await page.getByTestId('header-settings').click();
   await page.getByTestId('settings').waitFor();
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraScrollLockOne === false);
   await page.waitForTimeout(500);
@@ -229,7 +209,7 @@ test('the progress pill shows the label and percentage and blocks the app beneat
   // Taps on the tabs beneath do nothing while the pill is up.
   await page.getByTestId('tab-MyPacks').click({ force: true });
   await page.waitForTimeout(300);
-  assert(await page.getByTestId('screen-Home').isVisible(), 'still on the home tab');
+  assert(await page.getByTestId('start-screen').isVisible(), 'still on the home tab');
 
   await dispatch(page, { type: 'SET_PROGRESS_OVERLAY', progressOverlay: { label: 'Optimizing...', progress: 1 } });
   await page.getByText('Optimizing... 100%').waitFor();

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { onUnhandledBack } from '../platform/backHandler';
@@ -11,13 +11,14 @@ import { hideSplash } from '../platform/splash';
 import { useAppState } from '../state/useAppState';
 import { isIPhoneWithRoundedCorners } from '../ui/capabilities';
 import { CameraEvents, CameraSliderEvents } from './cameraSliderEvents';
+import { touchedScrollRoom } from './innerScrollRoom';
 import { cameraNavigator, homeNavigator } from './navigators';
 import {
   cameraSliderPageWidth as pageWidth,
   cameraSliderScrollViewPosition as position,
   isCameraScreen,
 } from './sliderPosition';
-import { clampOffset, pageEffects, sliderMoveFor, snapOffset } from './sliderRules';
+import { clampOffset, pageEffects, sliderDragDecision, sliderMoveFor, snapOffset } from './sliderRules';
 import { TopNavigator } from './TopNavigator';
 
 const SCROLL = { duration: 300, easing: Easing.out(Easing.cubic) };
@@ -45,6 +46,7 @@ export function CameraSlider() {
   const canSwipe = lockOne && lockTwo;
   const laidOut = useRef(false);
   const dragStart = useSharedValue(0);
+  const touchStart = useSharedValue({ x: 0, y: 0 });
   const rounded = useMemo(() => isIPhoneWithRoundedCorners(), []);
   // Each page is as wide as the pager, and follows it when the window changes size.
   const [width, setWidth] = useState(() => pageWidth.get());
@@ -77,8 +79,25 @@ export function CameraSlider() {
     () =>
       Gesture.Pan()
         .enabled(canSwipe)
-        .activeOffsetX([-12, 12])
-        .failOffsetY([-12, 12])
+        // Decided by hand, so that a sideways scroll area under the touch keeps the drag while it can
+        // scroll that way (the featured packs of the start screen).
+        .manualActivation(true)
+        .onTouchesDown((event) => {
+          const touch = event.allTouches[0];
+          if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
+        })
+        .onTouchesMove((event, manager) => {
+          const touch = event.allTouches[0];
+          if (!touch || (event.state !== State.BEGAN && event.state !== State.UNDETERMINED)) return;
+          const start = touchStart.get();
+          const decision = sliderDragDecision(
+            touch.absoluteX - start.x,
+            touch.absoluteY - start.y,
+            touchedScrollRoom.get(),
+          );
+          if (decision === 'activate') manager.activate();
+          else if (decision === 'fail') manager.fail();
+        })
         .onStart(() => {
           dragStart.set(position.get());
         })
@@ -88,7 +107,7 @@ export function CameraSlider() {
         .onEnd((event) => {
           position.set(withTiming(snapOffset(position.get(), event.velocityX, pageWidth.get()), SCROLL));
         }),
-    [canSwipe, dragStart],
+    [canSwipe, dragStart, touchStart],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {

@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { StartScreenStack } from '../browse/StartScreenStack';
 import { StickersInfo } from '../browse/StickersInfo';
 import { StickerStack } from '../browse/StickerStack';
 import { StickerificationStack } from '../camera/StickerificationStack';
@@ -15,9 +16,8 @@ import { ShareView } from '../save/ShareView';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import { TypeScreenContainer } from '../text-sticker/TypeScreenContainer';
 import type { RootStackParamList, TabParamList } from './params';
-import { StartScreenStack } from './placeholders/ComingStacks';
 
-// Which screen each route shows. A screen that arrives replaces its stand-in here, one line each.
+// Which screen each route shows.
 
 type RootScreens = {
   [K in Exclude<keyof RootStackParamList, 'TabNavigator'>]: ComponentType<StackScreenProps<RootStackParamList, K>>;

@@ -1,5 +1,13 @@
 import { CameraEvents } from './cameraSliderEvents';
-import { cameraVisibilityStep, clampOffset, pageEffects, sliderMoveFor, snapOffset } from './sliderRules';
+import { NO_SCROLL_ROOM, scrollRoomOf, touchActionFor, type ScrollRoom } from './innerScrollRoom';
+import {
+  cameraVisibilityStep,
+  clampOffset,
+  pageEffects,
+  sliderDragDecision,
+  sliderMoveFor,
+  snapOffset,
+} from './sliderRules';
 
 const W = 400;
 
@@ -100,5 +108,34 @@ describe('dragging', () => {
     [50, -800, W],
   ])('released at %p with speed %p settles on %p', (x, velocity, target) => {
     expect(snapOffset(x, velocity, W)).toBe(target);
+  });
+});
+
+describe('a drag over a sideways scroll area', () => {
+  const middle: ScrollRoom = { back: true, forward: true };
+  const atStart: ScrollRoom = { back: false, forward: true };
+  const atEnd: ScrollRoom = { back: true, forward: false };
+  it.each<[string, number, number, ScrollRoom, string]>([
+    ['a short move', 8, 3, NO_SCROLL_ROOM, 'wait'],
+    ['an upright move', 5, 20, NO_SCROLL_ROOM, 'fail'],
+    ['a sideways move off any area', 20, 4, NO_SCROLL_ROOM, 'activate'],
+    ['towards the camera in the middle of a strip', 20, 0, middle, 'fail'],
+    ["towards the camera at the strip's start", 20, 0, atStart, 'activate'],
+    ["leftwards at the strip's start", -20, 0, atStart, 'fail'],
+    ["leftwards at the strip's end", -20, 0, atEnd, 'activate'],
+    ["towards the camera at the strip's end", 20, 0, atEnd, 'fail'],
+  ])('%s: %p, %p → %s', (_case, dx, dy, room, decision) => {
+    expect(sliderDragDecision(dx, dy, room)).toBe(decision);
+  });
+
+  it.each<[number, number, number, ScrollRoom, string]>([
+    [0, 1000, 390, atStart, 'pan-right pan-y'],
+    [300, 1000, 390, middle, 'pan-x pan-y'],
+    [610, 1000, 390, atEnd, 'pan-left pan-y'],
+    [609.7, 1000, 390, atEnd, 'pan-left pan-y'],
+    [0, 390, 390, NO_SCROLL_ROOM, 'pan-y'],
+  ])('at %p of %p seen through %p it has room %p, and the browser may %s', (offset, content, width, room, action) => {
+    expect(scrollRoomOf(offset, content, width)).toEqual(room);
+    expect(touchActionFor(room)).toBe(action);
   });
 });

@@ -1,4 +1,5 @@
 import { CameraEvents } from './cameraSliderEvents';
+import type { ScrollRoom } from './innerScrollRoom';
 
 // The slider's rules as pure functions. The ones marked as worklets run on the UI thread, frame by frame.
 
@@ -68,4 +69,22 @@ export function snapOffset(x: number, velocityX: number, width: number): number 
   if (velocityX > FLING) return 0;
   if (velocityX < -FLING) return width;
   return x < width / 2 ? 0 : width;
+}
+
+/** How far a touch moves before the slider's drag decides: 12 dp either way. */
+export const SLIDER_SLOP = 12;
+
+export type SliderDragDecision = 'wait' | 'activate' | 'fail';
+
+/**
+ * What the slider's drag does after a touch moved `dx`, `dy` from where it went down: an upright move
+ * leaves it to the page's own scrolling; a sideways one takes the pager, unless the touch is on a
+ * sideways scroll area that can still scroll that way (a finger moving left scrolls it forward).
+ */
+export function sliderDragDecision(dx: number, dy: number, room: ScrollRoom): SliderDragDecision {
+  'worklet';
+  if (Math.abs(dy) > SLIDER_SLOP) return 'fail';
+  if (Math.abs(dx) <= SLIDER_SLOP) return 'wait';
+  const innerCanScroll = dx < 0 ? room.forward : room.back;
+  return innerCanScroll ? 'fail' : 'activate';
 }

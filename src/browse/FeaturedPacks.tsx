@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SideScrollView } from '../navigation/SideScrollView';
+import { canHaveNestedScrolling } from '../ui/capabilities';
+import { FlexerCentered } from '../ui/layout';
+import { ActivityIndicator, Text } from '../ui/primitives';
+import { FEATURED_PACK_SPACING, FeaturedPack } from './FeaturedPack';
+import { featuredPacksPath } from './packRequests';
+import type { FeaturedPacksData } from './PublishedPack';
+import { useApi } from './useApi';
+
+/** How many featured packs the strip asks for: ten where it scrolls sideways (iOS), else three. */
+export function featuredPackLimit(nestedScrolling: boolean): number {
+  return nestedScrolling ? 10 : 3;
+}
+
+/**
+ * The start screen's strip of featured packs, asked for once when the screen is created. It scrolls
+ * sideways only where scroll views may nest; a failed request shows its notice in place of the cards.
+ */
+export function FeaturedPacks() {
+  const nested = canHaveNestedScrolling();
+  const { data, loading, error } = useApi<FeaturedPacksData>(featuredPacksPath(featuredPackLimit(nested)));
+  const packs = data?.packs;
+  return (
+    <View style={styles.container} testID="featured-packs">
+      {loading && !packs && (
+        <FlexerCentered>
+          <ActivityIndicator color="gray" testID="featured-packs-loading" />
+        </FlexerCentered>
+      )}
+      {packs && (
+        <SideScrollView showsHorizontalScrollIndicator={false} scrollEnabled={nested} testID="featured-packs-strip">
+          {packs.map((pack, index) => (
+            <View
+              key={pack.id}
+              testID={`featured-wrapper-${pack.id}`}
+              style={[index === 0 && styles.first, index === packs.length - 1 && index !== 0 && styles.last]}
+            >
+              <FeaturedPack pack={pack} />
+            </View>
+          ))}
+        </SideScrollView>
+      )}
+      {error && (
+        <FlexerCentered>
+          <Text style={styles.notice}>Can&apos;t load packs right now.</Text>
+        </FlexerCentered>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: 180, marginLeft: -20, marginRight: -20 },
+  first: { marginLeft: FEATURED_PACK_SPACING },
+  last: { marginRight: FEATURED_PACK_SPACING },
+  notice: { color: 'gray' },
+});

@@ -1,0 +1,74 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../navigation/params';
+import { pressAtRest } from '../navigation/sliderPosition';
+import type { ColorScheme } from '../text-sticker/colorSchemes';
+import { fitIcon } from '../text-sticker/fitIcon';
+import { IconImage } from '../text-sticker/IconImage';
+import type { IconEntry } from '../text-sticker/icons';
+import { setGlobalIconState } from '../text-sticker/iconState';
+import { mixColors } from '../ui/colorArithmetic';
+import { Text } from '../ui/primitives';
+import { ScalePressable } from '../ui/ScalePressable';
+import { LinearTextGradient } from './LinearTextGradient';
+
+const TILE_HEIGHT = 140;
+const ICON_BOX = 14;
+
+export type RecommendationProps = { scheme: ColorScheme; label: string; icon: IconEntry; explanation: string };
+
+/** The icon's box on a tile: its aspect kept, the longer side 14 dp. */
+export function recommendationIconSize(icon: Pick<IconEntry, 'width' | 'height'>) {
+  return fitIcon(icon.width, icon.height, ICON_BOX);
+}
+
+/**
+ * One text-sticker idea: its label in the scheme's gradient behind its icon, the explanation under it.
+ * A tap opens the text-sticker creator with that label, icon and scheme.
+ */
+export const Recommendation = memo(function Recommendation({ scheme, label, icon, explanation }: RecommendationProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [first, second] = scheme.text;
+  const size = recommendationIconSize(icon);
+  return (
+    <ScalePressable
+      style={styles.tile}
+      accessibilityRole="button"
+      testID={`idea-${explanation}`}
+      onPress={pressAtRest(() => {
+        setGlobalIconState('icon', icon);
+        setGlobalIconState('gradient', scheme);
+        navigation.navigate('TextStickerCreator', { label });
+      })}
+    >
+      <View style={styles.box}>
+        <View style={styles.sticker}>
+          <IconImage icon={icon} width={size.width} height={size.height} tintColor={mixColors(first, second, 0.8)} />
+          <View style={styles.gap} />
+          <LinearTextGradient left={first} right={second} text={label} />
+        </View>
+      </View>
+      <Text style={styles.explanation}>{explanation}</Text>
+    </ScalePressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    height: TILE_HEIGHT,
+    backgroundColor: 'white',
+    borderRadius: 5,
+    shadowOffset: { width: 0, height: 0 },
+    shadowRadius: 6,
+    shadowColor: 'rgba(0, 0, 0, 0.1)',
+    shadowOpacity: 1,
+    elevation: 2,
+  },
+  box: { height: TILE_HEIGHT, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  sticker: { flexDirection: 'row', alignItems: 'center', borderRadius: 2 },
+  gap: { width: 2 },
+  explanation: { fontWeight: 'bold', textAlign: 'center', color: '#333', marginTop: -30, marginBottom: 25 },
+});

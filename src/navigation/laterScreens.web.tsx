@@ -1,22 +1,26 @@
-import { lazyScreen } from './lazyScreen';
+import { importOnce } from '../ui/importOnce';
+import { lazyScreen } from '../ui/lazyScreen';
 
-// The screens that are not on the first page, each fetched when it is first drawn, so the first page
-// loads without their code. The camera page's stack is drawn off screen at start: its code arrives
-// just after the first page's.
-export const StickerificationStack = lazyScreen(() =>
-  import('../camera/StickerificationStack').then((m) => m.StickerificationStack),
-);
-export const StickersInfo = lazyScreen(() => import('../browse/StickersInfo').then((m) => m.StickersInfo));
-export const StickerStack = lazyScreen(() => import('../browse/StickerStack').then((m) => m.StickerStack));
-export const EditSticker = lazyScreen(() => import('../editor/EditSticker').then((m) => m.EditSticker));
-export const CreatePack = lazyScreen(() => import('../packs/CreatePack').then((m) => m.CreatePack));
-export const EditPackMetadataStack = lazyScreen(() =>
-  import('../packs/EditPackMetadata').then((m) => m.EditPackMetadataStack),
-);
-export const MyPacksStack = lazyScreen(() => import('../packs/MyPacksStack').then((m) => m.MyPacksStack));
-export const Settings = lazyScreen(() => import('../packs/Settings').then((m) => m.Settings));
-export const SaveSticker = lazyScreen(() => import('../save/SaveSticker').then((m) => m.SaveSticker));
-export const ShareView = lazyScreen(() => import('../save/ShareView').then((m) => m.ShareView));
-export const TypeScreenContainer = lazyScreen(() =>
-  import('../text-sticker/TypeScreenContainer').then((m) => m.TypeScreenContainer),
-);
+// The screens that are not on the first page come in three chunks of their own, each fetched when the
+// first of its screens is drawn, so the first page loads without their code: the camera page's stack
+// (drawn off screen at start, so it arrives just after the first page's code), the editor's screens,
+// and the others. (A few chunks, not one a screen: the web build puts what two chunks share into a
+// chunk loaded with the first page.)
+
+const cameraPage = importOnce(() => import('./cameraPageScreens'));
+const editor = importOnce(() => import('./editorScreens'));
+const others = importOnce(() => import('./laterScreenModules'));
+
+export const StickerificationStack = lazyScreen(() => cameraPage().then((m) => m.StickerificationStack));
+
+export const EditSticker = lazyScreen(() => editor().then((m) => m.EditSticker));
+export const TypeScreenContainer = lazyScreen(() => editor().then((m) => m.TypeScreenContainer));
+
+export const StickersInfo = lazyScreen(() => others().then((m) => m.StickersInfo));
+export const StickerStack = lazyScreen(() => others().then((m) => m.StickerStack));
+export const CreatePack = lazyScreen(() => others().then((m) => m.CreatePack));
+export const EditPackMetadataStack = lazyScreen(() => others().then((m) => m.EditPackMetadataStack));
+export const MyPacksStack = lazyScreen(() => others().then((m) => m.MyPacksStack));
+export const Settings = lazyScreen(() => others().then((m) => m.Settings));
+export const SaveSticker = lazyScreen(() => others().then((m) => m.SaveSticker));
+export const ShareView = lazyScreen(() => others().then((m) => m.ShareView));

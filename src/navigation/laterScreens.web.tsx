@@ -1,20 +1,16 @@
-import { importOnce } from '../ui/importOnce';
 import { lazyScreen } from '../ui/lazyScreen';
+import { loadCameraPageScreens as cameraPage, loadLaterScreenModules as others } from './laterScreenLoaders';
 
-// The screens that are not on the first page come in three chunks of their own, each fetched when the
+// The screens that are not on the first page come in two chunks of their own, each fetched when the
 // first of its screens is drawn, so the first page loads without their code: the camera page's stack
-// (drawn off screen at start, so it arrives just after the first page's code), the editor's screens,
-// and the others. (A few chunks, not one a screen: the web build puts what two chunks share into a
+// (drawn off screen at start, so it arrives just after the first page's code), and the others, the
+// editor among them. (Two chunks, not one a screen: the web build puts what two chunks share into a
 // chunk loaded with the first page.)
-
-const cameraPage = importOnce(() => import('./cameraPageScreens'));
-const editor = importOnce(() => import('./editorScreens'));
-const others = importOnce(() => import('./laterScreenModules'));
 
 export const StickerificationStack = lazyScreen(() => cameraPage().then((m) => m.StickerificationStack));
 
-export const EditSticker = lazyScreen(() => editor().then((m) => m.EditSticker));
-export const TypeScreenContainer = lazyScreen(() => editor().then((m) => m.TypeScreenContainer));
+export const EditSticker = lazyScreen(() => others().then((m) => m.EditSticker));
+export const TypeScreenContainer = lazyScreen(() => others().then((m) => m.TypeScreenContainer));
 
 export const StickersInfo = lazyScreen(() => others().then((m) => m.StickersInfo));
 export const StickerStack = lazyScreen(() => others().then((m) => m.StickerStack));

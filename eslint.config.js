@@ -13,6 +13,8 @@ module.exports = defineConfig([
       '.expo/**',
       '.jest-cache/**',
       'e2e/artifacts/**',
+      'bench/build/**',
+      'bench/startBaseline/allDependencies/**',
       'android/**',
       'ios/**',
     ],

@@ -81,6 +81,7 @@ const FAILURES = [
     script: { status: 500, body: { message: 'disk full' } },
     text: 'Unfortunately the stickerification failed due to a server error. Please try again.',
     retryable: true,
+    reported: true,
   },
   {
     name: 'no object',
@@ -107,6 +108,24 @@ for (const failure of FAILURES) {
     assertEqual(dialog.description, failure.text, 'dialog text');
     assertEqual(dialog.buttons, failure.retryable ? ['Try again', 'Cancel'] : ['Cancel'], 'dialog buttons');
     await shot('oops');
+    // Only an error nobody recognised goes to crash reporting, as one message event.
+    const reports = () =>
+      servers.api
+        .log({ type: 'crash-report' })
+        .flatMap((entry) => entry.items.filter((item) => item.type === 'event').map((item) => item.payload));
+    if (failure.reported) {
+      await servers.api.waitFor(
+        (entry) => entry.type === 'crash-report' && entry.items.some((item) => item.type === 'event'),
+      );
+      const [event, ...more] = reports();
+      assertEqual(more.length, 0, 'one crash report');
+      assert(
+        String(event?.message).startsWith('Stickerification failed with generic error message '),
+        `crash report message: ${event?.message}`,
+      );
+    } else {
+      assertEqual(reports().length, 0, 'no crash report');
+    }
     if (failure.retryable) {
       servers.processing.reset();
       await page.getByTestId('alert-button-Try again').click();

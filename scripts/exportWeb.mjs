@@ -1,17 +1,20 @@
 // @ts-check
-// Builds the web export. `--e2e` builds the test build (test hooks on, pointed at the test ports).
+// Builds the web export. `--e2e` builds the test build (test hooks on, pointed at the test ports);
+// `--out <folder>` writes the export there instead of dist/ (or dist-e2e/).
 import { spawnSync } from 'node:child_process';
 
 import { E2E_BUILD_ENV } from '../e2e/ports.mjs';
 
 const e2e = process.argv.includes('--e2e');
+const outAt = process.argv.indexOf('--out');
+const outputDir = outAt >= 0 ? process.argv[outAt + 1] : e2e ? 'dist-e2e' : 'dist';
+if (!outputDir) {
+  console.error('--out needs a folder');
+  process.exit(2);
+}
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...(e2e ? E2E_BUILD_ENV : {}) };
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', e2e ? 'dist-e2e' : 'dist'],
-  {
-    env,
-    stdio: 'inherit',
-  },
-);
+const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outputDir], {
+  env,
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StickerEditor } from '../editor/StickerEditor';
 import { useAppState } from '../state/useAppState';
 import { ButtonRowContainer, CancelIcon, Row, stickerifierBackground, useStatusBar, VudavudivudButton } from '../ui';
 import { Camera } from './Camera';
+import { preloadStickerEditor, StickerEditor } from './lazyStickerEditor';
 import { ScanLine } from './ScanLine';
 import { stickerificationServices } from './stickerificationServices';
 import { useStickerificationRun } from './useStickerificationRun';
@@ -32,6 +32,9 @@ export function Stickerification() {
   const paneSize = useAppState((s) => s.layout.stickerifierPaneSize);
 
   const photoIn = (shutterPressed && originalImage !== null) || fastPreview !== null;
+  useEffect(() => {
+    if (photoIn) preloadStickerEditor();
+  }, [photoIn]);
   let content = null;
   if (!photoIn) {
     content = <Camera />;

@@ -3,21 +3,25 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { StartScreenStack } from '../browse/StartScreenStack';
-import { StickersInfo } from '../browse/StickersInfo';
-import { StickerStack } from '../browse/StickerStack';
-import { StickerificationStack } from '../camera/StickerificationStack';
-import { EditSticker } from '../editor/EditSticker';
-import { CreatePack } from '../packs/CreatePack';
-import { EditPackMetadataStack } from '../packs/EditPackMetadata';
-import { MyPacksStack } from '../packs/MyPacksStack';
-import { Settings } from '../packs/Settings';
-import { SaveSticker } from '../save/SaveSticker';
-import { ShareView } from '../save/ShareView';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
-import { TypeScreenContainer } from '../text-sticker/TypeScreenContainer';
+import {
+  CreatePack,
+  EditPackMetadataStack,
+  EditSticker,
+  MyPacksStack,
+  SaveSticker,
+  Settings,
+  ShareView,
+  StickerificationStack,
+  StickersInfo,
+  StickerStack,
+  TypeScreenContainer,
+} from './laterScreens';
 import type { RootStackParamList, TabParamList } from './params';
 
-// Which screen each route shows.
+// Which screen each route shows. The screens of the first page (the start screen and its tabs) are
+// imported here; the others, the camera page's among them, come through laterScreens, which the web
+// build fetches when they are first drawn.
 
 type RootScreens = {
   [K in Exclude<keyof RootStackParamList, 'TabNavigator'>]: ComponentType<StackScreenProps<RootStackParamList, K>>;

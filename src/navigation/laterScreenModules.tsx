@@ -1,0 +1,15 @@
+// The screens that are not on the first page, but for the camera page's stack: the sticker editor and
+// the screens built on it, the own packs, the published packs and the save screen. Phones load them
+// with the rest of the app's code (laterScreens.tsx); the web build fetches them as one chunk of their
+// own (laterScreens.web.tsx; the camera page asks for the editor as soon as a photo is in).
+export { StickersInfo } from '../browse/StickersInfo';
+export { StickerStack } from '../browse/StickerStack';
+export { EditSticker } from '../editor/EditSticker';
+export { StickerEditor } from '../editor/StickerEditor';
+export { CreatePack } from '../packs/CreatePack';
+export { EditPackMetadataStack } from '../packs/EditPackMetadata';
+export { MyPacksStack } from '../packs/MyPacksStack';
+export { Settings } from '../packs/Settings';
+export { SaveSticker } from '../save/SaveSticker';
+export { ShareView } from '../save/ShareView';
+export { TypeScreenContainer } from '../text-sticker/TypeScreenContainer';

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
-import { runOnUIAsync } from 'react-native-worklets';
+
+import { readAnimatedValue } from '../platform/readAnimatedValue';
 
 /**
  * A read function for an animated value: each call promises its current value, read once on the UI
@@ -12,10 +13,7 @@ export function useNodesOnce<T>(node: SharedValue<T>): () => Promise<T> {
     return new Promise<T>((resolve) => {
       waiting.current.push(resolve);
       if (waiting.current.length > 1) return;
-      void runOnUIAsync(() => {
-        'worklet';
-        return node.value;
-      }).then((value: T) => {
+      void readAnimatedValue(node).then((value: T) => {
         const resolvers = waiting.current;
         waiting.current = [];
         resolvers.forEach((r) => r(value));

@@ -27,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The bare app's import list is written by the start benchmark before it builds.
+    files: ['bench/startBaseline/index.js'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

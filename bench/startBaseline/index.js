@@ -1,6 +1,5 @@
 // A bare Expo app: it loads every dependency of the app (the list is written from the app's
 // package.json by the start benchmark) and draws one view.
-// eslint-disable-next-line import/no-unresolved -- the benchmark writes it before the build
 import './allDependencies';
 
 import { registerRootComponent } from 'expo';

@@ -39,4 +39,10 @@ module.exports = defineConfig([
     files: ['dev/**', 'e2e/**', 'scripts/**', 'bench/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
+  {
+    // The bare app's import list is written by the start benchmark before each build, so it is there
+    // only after a run.
+    files: ['bench/startBaseline/index.js'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
 ]);

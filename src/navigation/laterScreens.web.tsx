@@ -13,20 +13,32 @@ function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
-export const StickerificationStack = lazyScreen(() =>
-  afterFirstPaint()
-    .then(cameraPage)
-    .then((m) => m.StickerificationStack),
+export const StickerificationStack = lazyScreen(
+  () =>
+    afterFirstPaint()
+      .then(cameraPage)
+      .then((m) => m.StickerificationStack),
+  () => cameraPage.arrived()?.StickerificationStack,
 );
 
-export const EditSticker = lazyScreen(() => others().then((m) => m.EditSticker));
-export const TypeScreenContainer = lazyScreen(() => others().then((m) => m.TypeScreenContainer));
+type Others = Awaited<ReturnType<typeof others>>;
 
-export const StickersInfo = lazyScreen(() => others().then((m) => m.StickersInfo));
-export const StickerStack = lazyScreen(() => others().then((m) => m.StickerStack));
-export const CreatePack = lazyScreen(() => others().then((m) => m.CreatePack));
-export const EditPackMetadataStack = lazyScreen(() => others().then((m) => m.EditPackMetadataStack));
-export const MyPacksStack = lazyScreen(() => others().then((m) => m.MyPacksStack));
-export const Settings = lazyScreen(() => others().then((m) => m.Settings));
-export const SaveSticker = lazyScreen(() => others().then((m) => m.SaveSticker));
-export const ShareView = lazyScreen(() => others().then((m) => m.ShareView));
+/** A screen of the others' chunk; drawn at once when that chunk is already in (the editor's is fetched early). */
+function fromOthers<K extends keyof Others>(name: K): Others[K] & { preload: () => void } {
+  return lazyScreen(
+    () => others().then((m) => m[name]),
+    () => others.arrived()?.[name],
+  ) as Others[K] & { preload: () => void };
+}
+
+export const EditSticker = fromOthers('EditSticker');
+export const TypeScreenContainer = fromOthers('TypeScreenContainer');
+
+export const StickersInfo = fromOthers('StickersInfo');
+export const StickerStack = fromOthers('StickerStack');
+export const CreatePack = fromOthers('CreatePack');
+export const EditPackMetadataStack = fromOthers('EditPackMetadataStack');
+export const MyPacksStack = fromOthers('MyPacksStack');
+export const Settings = fromOthers('Settings');
+export const SaveSticker = fromOthers('SaveSticker');
+export const ShareView = fromOthers('ShareView');

@@ -19,7 +19,7 @@ import {
   sendShareImpression,
   waitForPasteHintDismiss,
 } from './quickShareActions';
-import { Label, QuickShareContainer, QuickShareIcon, QuickShareIconButton, QuickShareSpace } from './quickShareStyles';
+import { QuickShareAppButton, QuickShareIconButton } from './quickShareStyles';
 
 /** Before the copy and after the opening of the other app on iOS. */
 export const PASTE_HINT_DELAY_MS = 1000;
@@ -67,19 +67,21 @@ export function SaveStickerQuickShare({ sticker, png, name }: SaveStickerQuickSh
   const disabled = !png;
   return (
     <View style={styles.row} testID="quick-share">
-      <QuickShareContainer disabled={disabled} onPress={instagram} testID="quick-share-instagram">
-        <QuickShareSpace>
-          <QuickShareIcon source={instagramPicture} />
-          <Label color="black">Instagram</Label>
-        </QuickShareSpace>
-      </QuickShareContainer>
+      <QuickShareAppButton
+        source={instagramPicture}
+        label="Instagram"
+        disabled={disabled}
+        onPress={instagram}
+        testID="quick-share-instagram"
+      />
       {canShareToTelegram() && (
-        <QuickShareContainer disabled={disabled} onPress={telegram} testID="quick-share-telegram">
-          <QuickShareSpace>
-            <QuickShareIcon source={telegramPicture} />
-            <Label color="black">Telegram</Label>
-          </QuickShareSpace>
-        </QuickShareContainer>
+        <QuickShareAppButton
+          source={telegramPicture}
+          label="Telegram"
+          disabled={disabled}
+          onPress={telegram}
+          testID="quick-share-telegram"
+        />
       )}
       {canCopySticker() && <QuickShareCopyButton png={png} onCopied={() => sendShareImpression(sticker, 'copy')} />}
       {canAddToCameraRoll() && (

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { GRAY_PANE_BG } from './colors';
 import { Text } from './primitives';
@@ -31,8 +31,19 @@ export function SubtleButtonSpacer() {
   return <View style={styles.spacer} />;
 }
 
+// One style a colour, made once: an inline style is worked out anew on every drawing.
+const colourStyles = new Map<string, TextStyle>();
+function colourStyle(color: string): TextStyle {
+  let style = colourStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ colour: { color } }).colour;
+    colourStyles.set(color, style);
+  }
+  return style;
+}
+
 export function SubtleButtonLabel({ color, children }: { color: string; children?: ReactNode }) {
-  return <Text style={[styles.label, { color }]}>{children}</Text>;
+  return <Text style={[styles.label, colourStyle(color)]}>{children}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -22,7 +22,8 @@ export function FlexerCentered({ style, ...props }: ViewProps) {
 export type RowProps = ViewProps & { marginBottom?: number };
 
 export function Row({ marginBottom, style, ...props }: RowProps) {
-  return <View style={[styles.row, { marginBottom: marginBottom || 0 }, style]} {...props} />;
+  // The usual row takes a style made once (an inline style is worked out anew on every drawing).
+  return <View style={[styles.row, marginBottom ? { marginBottom } : styles.noMarginBottom, style]} {...props} />;
 }
 
 export function CenteredRow({ style, ...props }: RowProps) {
@@ -46,6 +47,7 @@ export function ButtonRowContainer({ style, ...props }: ViewProps) {
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row' },
+  noMarginBottom: { marginBottom: 0 },
   column: { flexDirection: 'column' },
   spacer: { width: SPACING, height: SPACING },
   buttonRow: {

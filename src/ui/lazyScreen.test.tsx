@@ -45,6 +45,19 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once on its first showing when its chunk came in for another screen', async () => {
+    const chunk = importOnce(() => Promise.resolve({ Greeting }));
+    const First = lazyScreen(() => chunk().then((m) => m.Greeting));
+    const Second = lazyScreen(
+      () => chunk().then((m) => m.Greeting),
+      () => chunk.arrived()?.Greeting,
+    );
+    First.preload();
+    await chunk();
+    await render(<Second name="Ed" />);
+    expect(screen.getByText('Hello Ed')).toBeTruthy();
+  });
+
   it('hands a failed fetch to the parent and fetches again on the next showing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
@@ -65,6 +78,17 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Di')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('tells what arrived only once it has, and nothing after a failure', async () => {
+    const load = jest.fn<Promise<number>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(7);
+    const once = importOnce(load);
+    const first = once();
+    expect(once.arrived()).toBeUndefined();
+    await expect(first).rejects.toThrow('offline');
+    expect(once.arrived()).toBeUndefined();
+    await once();
+    expect(once.arrived()).toBe(7);
+  });
 });
 
 describe('importOnce', () => {
@@ -74,5 +98,16 @@ describe('importOnce', () => {
     await expect(once()).rejects.toThrow('offline');
     await expect(Promise.all([once(), once()])).resolves.toEqual([7, 7]);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells what arrived only once it has, and nothing after a failure', async () => {
+    const load = jest.fn<Promise<number>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(7);
+    const once = importOnce(load);
+    const first = once();
+    expect(once.arrived()).toBeUndefined();
+    await expect(first).rejects.toThrow('offline');
+    expect(once.arrived()).toBeUndefined();
+    await once();
+    expect(once.arrived()).toBe(7);
   });
 });

@@ -1,3 +1,3 @@
-// The camera page's stack, drawn off screen at start. Phones load it with the rest of the app's code
-// (laterScreens.tsx); the web build fetches it as a chunk of its own (laterScreens.web.tsx).
+// The camera page's stack, drawn off screen at start: it comes with the first page's code on phones
+// and on the web alike (laterScreens.tsx, laterScreens.web.tsx).
 export { StickerificationStack } from '../camera/StickerificationStack';

@@ -1,25 +1,12 @@
 import { lazyScreen } from '../ui/lazyScreen';
-import { loadCameraPageScreens as cameraPage, loadLaterScreenModules as others } from './laterScreenLoaders';
+import { loadLaterScreenModules as others } from './laterScreenLoaders';
 
-// The screens that are not on the first page come in two chunks of their own, each fetched when the
-// first of its screens is drawn, so the first page loads without their code: the camera page's stack
-// (drawn off screen at start, so it arrives just after the first page's code), and the others, the
-// editor among them. (Two chunks, not one a screen: the web build puts what two chunks share into a
-// chunk loaded with the first page.) The camera page's chunk is asked for once the first page has been
-// painted, so its code and drawing come after the first page rather than with it.
-
-/** Settles after the next frame has been painted. */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-export const StickerificationStack = lazyScreen(
-  () =>
-    afterFirstPaint()
-      .then(cameraPage)
-      .then((m) => m.StickerificationStack),
-  () => cameraPage.arrived()?.StickerificationStack,
-);
+// The screens that are not on the first page come in a chunk of their own, fetched when the first of
+// them is drawn, so the first page loads without their code. (One chunk, not one a screen: the web
+// build puts what two chunks share into a chunk loaded with the first page.) The camera page's stack is
+// drawn, off screen, at start, so it comes with the first page: fetched apart, its arrival had the start
+// screen drawn anew, and its requests sent again, the first time another tab was shown.
+export { StickerificationStack } from './cameraPageScreens';
 
 type Others = Awaited<ReturnType<typeof others>>;
 

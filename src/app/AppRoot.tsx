@@ -20,11 +20,11 @@ import { VuvizivizoRivovad } from '../services/VuvizivizoRivovad';
 import { appStore } from '../state/appStore';
 import { CircularOverlay } from '../ui/CircularOverlay';
 import { HintText } from '../ui/HintText';
-import { InstagramPasteExplainer } from '../ui/InstagramPasteExplainer';
 import { Popups } from '../ui/Popups';
 import { StatusBarManager } from '../ui/StatusBarManager';
 import { StickerifierPaneHeightCalculator } from '../ui/StickerifierPaneHeightCalculator';
 import { InitialPropsContext } from './InitialPropsContext';
+import { InstagramPasteExplainer } from './lazyPasteExplainer';
 import { LaunchImageProbe } from './LaunchImageProbe';
 import { parseLaunchImage } from './parseLaunchImage';
 

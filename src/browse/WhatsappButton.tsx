@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ActivityIndicator, BRAND_SOLID, Row, SubtleButton, SubtleButtonLabel, WhatsAppIcon } from '../ui';
+import { ActivityIndicator, BRAND_SOLID, Row, SubtleButton, SubtleButtonLabel } from '../ui';
+import { WhatsAppIcon } from '../ui/icons/laterIcons';
 import type { PublishedPack } from './PublishedPack';
 import { sendPublishedPackToWhatsApp } from './sendPublishedPackToWhatsApp';
 

@@ -1,7 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CircleButton, HeaderTextButton, SearchIcon, SPACING } from '../ui';
+import { CircleButton, HeaderTextButton, SPACING } from '../ui';
+import { SearchIcon } from '../ui/icons/laterIcons';
 import { SearchBar } from './SearchBar';
 
 /** The Browse list's header: the title and a search button. */

@@ -4,7 +4,7 @@ import { silenceDevWarnings } from '../platform/devLog';
 import { enableNativeScreenContainers } from '../platform/nativeScreens';
 import { headerOptions } from '../ui';
 import type { StickerDiagnosticsParams } from '../navigation/params';
-import { StickerDiagnostics } from './StickerDiagnostics';
+import { StickerDiagnostics } from './lazyStickerDiagnostics';
 import { Stickerification } from './Stickerification';
 
 // Set up when this code loads: native screen containers, and two development-log warnings that say

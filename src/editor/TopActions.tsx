@@ -1,6 +1,7 @@
 import { enableTextEditMode } from '../state/stickerifier';
 import { useAppDispatch } from '../state/useAppState';
-import { CancelIcon, TextIcon } from '../ui/icons/icons';
+import { CancelIcon } from '../ui/icons/icons';
+import { TextIcon } from '../ui/icons/laterIcons';
 import { VudavudivudButton } from '../ui/VudavudivudButton';
 import { hintColorFor, type TextColor } from './stickerRecords';
 import { ThicknessChangeButton } from './ThicknessChangeButton';

@@ -6,15 +6,8 @@ import { setActions, type AlertDialog } from '../state/alert';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import type { CustomPack } from '../state/packRecords';
 import { useAppDispatch } from '../state/useAppState';
-import {
-  ActivityIndicator,
-  BRAND_SOLID,
-  Row,
-  SubtleButton,
-  SubtleButtonLabel,
-  SubtleButtonSpacer,
-  WhatsAppIcon,
-} from '../ui';
+import { ActivityIndicator, BRAND_SOLID, Row, SubtleButton, SubtleButtonLabel, SubtleButtonSpacer } from '../ui';
+import { WhatsAppIcon } from '../ui/icons/laterIcons';
 import { useApplicationState } from '../ui/useApplicationState';
 import { isPackInstalled } from './isPackInstalled';
 import { sentKeyOf, updateButtonState } from './updateButtonState';

@@ -9,7 +9,6 @@ import { useAppState } from '../state/useAppState';
 import {
   BRAND_SOLID,
   CircleButton,
-  PlusIcon,
   ScalePressable,
   SCREEN_WIDTH,
   SPACING,
@@ -20,6 +19,7 @@ import {
   WHATSAPP_BG,
   WHATSAPP_BORDER,
 } from '../ui';
+import { PlusIcon } from '../ui/icons/laterIcons';
 import { collectionItems, NEW_PACK_ITEM, NEW_STICKER_ITEM } from './collectionItems';
 import { CustomPackThumbnail } from './CustomPackThumbnail';
 import { stickerCountText } from './stickerCountText';

@@ -19,8 +19,8 @@ import {
   Text,
   WHATSAPP_BG,
   WHATSAPP_BORDER,
-  WhatsAppIcon,
 } from '../ui';
+import { WhatsAppIcon } from '../ui/icons/laterIcons';
 import { packRowAction, whatsAppButtonKind } from './packRowState';
 
 /** A pack's picture in a save-screen row; a sticker just added springs into it. */

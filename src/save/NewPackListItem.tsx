@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
-import { GRAY_PANE_BG, PlusIcon, Row, SPACING, SubtleButton, Text } from '../ui';
+import { GRAY_PANE_BG, Row, SPACING, SubtleButton, Text } from '../ui';
+import { PlusIcon } from '../ui/icons/laterIcons';
 
 /**
  * "Create new WhatsApp Pack": opens the pack-creation screen above the save screen; back here, the new

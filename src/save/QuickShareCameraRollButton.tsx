@@ -3,7 +3,8 @@ import { isAndroid } from '../platform/flavour';
 import { mediaLibrary } from '../platform/mediaLibrary';
 import { setActions } from '../state/alert';
 import { useAppDispatch } from '../state/useAppState';
-import { CheckIcon, DownloadIcon, Haptics } from '../ui';
+import { Haptics } from '../ui';
+import { CheckIcon, DownloadIcon } from '../ui/icons/laterIcons';
 import { QuickShareIconButton } from './quickShareStyles';
 import { useConfirmation } from './useConfirmation';
 

@@ -1,6 +1,7 @@
 import { BetterClipboard } from '../platform/betterClipboard';
 import { normalizeFsPath } from '../services/normalizeFsPath';
-import { CheckIcon, CopyIcon, Haptics } from '../ui';
+import { Haptics } from '../ui';
+import { CheckIcon, CopyIcon } from '../ui/icons/laterIcons';
 import { QuickShareIconButton } from './quickShareStyles';
 import { useConfirmation } from './useConfirmation';
 

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RecentMediaItem } from '../platform/photoLibrary';
-import { BRAND_SOLID, VideoIcon } from '../ui';
+import { BRAND_SOLID } from '../ui';
+import { VideoIcon } from '../ui/icons/laterIcons';
 
 export type RecentPhotoProps = {
   photo: RecentMediaItem;

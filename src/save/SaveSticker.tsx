@@ -21,8 +21,8 @@ import {
   Text,
   useStatusBar,
   WHATSAPP_BRAND,
-  WhatsAppIcon,
 } from '../ui';
+import { WhatsAppIcon } from '../ui/icons/laterIcons';
 import { CustomPackPreview } from './CustomPackPreview';
 import { NewPackListItem } from './NewPackListItem';
 import { SaveStickerQuickShare } from './SaveStickerQuickShare';

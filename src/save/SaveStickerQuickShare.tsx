@@ -9,7 +9,8 @@ import { HiddenItems } from '../state/hiddenItems';
 import { setPasteHint, type PasteHintApp } from '../state/layout';
 import type { StickerInPack } from '../state/packRecords';
 import { useAppDispatch } from '../state/useAppState';
-import { canAddToCameraRoll, canCopySticker, canShareToTelegram, ShareArrowIcon } from '../ui';
+import { canAddToCameraRoll, canCopySticker, canShareToTelegram } from '../ui';
+import { ShareArrowIcon } from '../ui/icons/laterIcons';
 import { QuickShareCameraRollButton } from './QuickShareCameraRollButton';
 import { QuickShareCopyButton } from './QuickShareCopyButton';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CheckIcon } from './icons/icons';
+import { CheckIcon } from './icons/laterIcons';
 import { VudavudivudButton } from './VudavudivudButton';
 
 const opacityOf = () => StyleSheet.flatten(screen.getByTestId('button-content').props.style).opacity;

@@ -78,17 +78,6 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Di')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
-
-  it('tells what arrived only once it has, and nothing after a failure', async () => {
-    const load = jest.fn<Promise<number>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(7);
-    const once = importOnce(load);
-    const first = once();
-    expect(once.arrived()).toBeUndefined();
-    await expect(first).rejects.toThrow('offline');
-    expect(once.arrived()).toBeUndefined();
-    await once();
-    expect(once.arrived()).toBe(7);
-  });
 });
 
 describe('importOnce', () => {

@@ -1,9 +1,11 @@
 // @ts-check
 // Builds the web export. `--e2e` builds the test build (test hooks on, pointed at the test ports);
-// `--out <folder>` writes the export there instead of dist/ (or dist-e2e/).
+// `--out <folder>` writes the export there instead of dist/ (or dist-e2e/). The later screens' chunk is
+// then marked to be compiled as it loads (see eagerChunks.mjs).
 import { spawnSync } from 'node:child_process';
 
 import { E2E_BUILD_ENV } from '../e2e/ports.mjs';
+import { markEagerChunks } from './eagerChunks.mjs';
 
 const e2e = process.argv.includes('--e2e');
 const outAt = process.argv.indexOf('--out');
@@ -17,4 +19,6 @@ const result = spawnSync('npx', ['expo', 'export', '--clear', '--platform', 'web
   env,
   stdio: 'inherit',
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+const marked = await markEagerChunks(outputDir);
+console.log(`Compiled as they load: ${marked.join(', ')}`);

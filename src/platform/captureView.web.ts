@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { boundedMemo } from './boundedMemo';
 import type { CaptureOptions, StartedCapture } from './captureView';
 
 export type { CaptureFormat, CaptureOptions, StartedCapture } from './captureView';
@@ -13,30 +14,27 @@ export type { CaptureFormat, CaptureOptions, StartedCapture } from './captureVie
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const XLINK_NS = 'http://www.w3.org/1999/xlink';
 
-const dataUris = new Map<string, Promise<string>>();
+// Pictures read as data: the cut-outs of the last captures and the font files. Bounded, since every
+// sticker made in a run brings a picture of its own.
+const fetchAsDataUri = boundedMemo(16, (url) =>
+  fetch(url)
+    .then((response) => {
+      if (!response.ok) throw new Error(`Could not read ${url}: status ${response.status}`);
+      return response.blob();
+    })
+    .then(
+      (blob) =>
+        new Promise<string>((resolve, reject) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(String(reader.result));
+          reader.onerror = () => reject(reader.error ?? new Error(`Could not read ${url}`));
+          reader.readAsDataURL(blob);
+        }),
+    ),
+);
 
 function readAsDataUri(url: string): Promise<string> {
-  if (url.startsWith('data:')) return Promise.resolve(url);
-  let known = dataUris.get(url);
-  if (!known) {
-    known = fetch(url)
-      .then((response) => {
-        if (!response.ok) throw new Error(`Could not read ${url}: status ${response.status}`);
-        return response.blob();
-      })
-      .then(
-        (blob) =>
-          new Promise<string>((resolve, reject) => {
-            const reader = new FileReader();
-            reader.onload = () => resolve(String(reader.result));
-            reader.onerror = () => reject(reader.error ?? new Error(`Could not read ${url}`));
-            reader.readAsDataURL(blob);
-          }),
-      );
-    known.catch(() => dataUris.delete(url));
-    dataUris.set(url, known);
-  }
-  return known;
+  return url.startsWith('data:') ? Promise.resolve(url) : fetchAsDataUri(url);
 }
 
 function escapeXml(text: string): string {
@@ -147,29 +145,27 @@ function tintOf(filter: string): string | null {
   return flood?.getAttribute('flood-color') ?? null;
 }
 
-const tinted = new Map<string, Promise<string>>();
+/** A picture with every opaque pixel painted in a colour, as the page's tint filter shows it. */
+const tintedPicture = boundedMemo(16, (key) => {
+  const cut = key.indexOf('\n');
+  const [color, data] = [key.slice(0, cut), key.slice(cut + 1)];
+  return loadImage(data).then((image) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('The capture could not be drawn');
+    context.drawImage(image, 0, 0);
+    context.globalCompositeOperation = 'source-in';
+    context.fillStyle = color;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    return canvas.toDataURL('image/png');
+  });
+});
 
 /** The picture with every opaque pixel painted in `color`, as the page's tint filter shows it. */
 function tintedDataUri(data: string, color: string): Promise<string> {
-  const key = `${color} ${data}`;
-  let known = tinted.get(key);
-  if (!known) {
-    known = loadImage(data).then((image) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('The capture could not be drawn');
-      context.drawImage(image, 0, 0);
-      context.globalCompositeOperation = 'source-in';
-      context.fillStyle = color;
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      return canvas.toDataURL('image/png');
-    });
-    known.catch(() => tinted.delete(key));
-    tinted.set(key, known);
-  }
-  return known;
+  return tintedPicture(`${color}\n${data}`);
 }
 
 /** Reads a picture's place off the page now; the picture itself is inlined as data afterwards. */

@@ -146,7 +146,7 @@ await benchTestBuild(async ({ browser, context, page }) => {
     done: '[data-testid="icon-sheet-done"]',
   });
 
-  const catalogue = readCatalogue().map((row) => ({ stem: row.file.replace(/\.svg$/, ''), category: row.category }));
+  const catalogue = readCatalogue().icons.map((row) => ({ stem: row.file.replace(/\.svg$/, ''), category: row.category }));
   const bare = await context.newPage();
   await bare.setContent(await barePage(catalogue));
   const baseline = await measure(browser, bare, {

@@ -150,11 +150,19 @@ const SOURCES = {
   cards: 'mdi:cards-playing',
 };
 
-/** The catalogue's rows, read from its TypeScript source (compiled on the fly, with the enum it imports). */
+/**
+ * The catalogue's rows and the start rows it is built from, read from their TypeScript source (compiled
+ * on the fly, with the modules they import).
+ */
 export function readCatalogue() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vexlomaris-icons-'));
   try {
-    for (const file of ['text-sticker/icons.ts', 'services/IconCategory.ts']) {
+    for (const file of [
+      'text-sticker/icons.ts',
+      'text-sticker/iconRow.ts',
+      'text-sticker/startIcons.ts',
+      'services/IconCategory.ts',
+    ]) {
       const source = fs.readFileSync(path.join(root, 'src', file), 'utf8');
       const { outputText } = ts.transpileModule(source, {
         compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
@@ -162,7 +170,11 @@ export function readCatalogue() {
       fs.mkdirSync(path.dirname(path.join(tmp, file)), { recursive: true });
       fs.writeFileSync(path.join(tmp, file.replace(/\.ts$/, '.js')), outputText);
     }
-    return createRequire(import.meta.url)(path.join(tmp, 'text-sticker/icons.js')).icons;
+    const load = createRequire(import.meta.url);
+    return {
+      icons: load(path.join(tmp, 'text-sticker/icons.js')).icons,
+      startIcons: load(path.join(tmp, 'text-sticker/startIcons.js')).startIcons,
+    };
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }
@@ -214,13 +226,14 @@ async function drawIcon(svgFile, width) {
     .toBuffer();
 }
 
-function picturesModule(rows) {
+/** A table of bundled pictures, `name`, for these rows by the reference each row holds. */
+function picturesModule(rows, name, doc) {
   const lines = rows.map((row) => `  '${row.output}': require('../assets/icons/${stemOf(row)}.png'),`);
   return `// Written by scripts/buildIcons.mjs (npm run icons); do not edit.
 import type { ImageSourcePropType } from 'react-native';
 
-/** The bundled icon pictures by the reference a catalogue row (and so a stored text sticker) holds. */
-export const ICON_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
+/** ${doc} */
+export const ${name}: Readonly<Record<string, ImageSourcePropType>> = {
 ${lines.join('\n')}
 };
 `;
@@ -235,7 +248,7 @@ async function writeFormatted(file, text) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const rows = readCatalogue();
+  const { icons: rows, startIcons } = readCatalogue();
   const sources = [];
   for (const row of rows) {
     const stem = stemOf(row);
@@ -264,6 +277,21 @@ under the Apache License 2.0 as their licence states (LICENSE-mdi.txt).
 ${sources.join('\n')}
 `,
   );
-  await writeFormatted(path.join(root, 'src/text-sticker/iconPictures.ts'), picturesModule(rows));
+  await writeFormatted(
+    path.join(root, 'src/text-sticker/iconPictures.ts'),
+    picturesModule(
+      rows,
+      'ICON_PICTURES',
+      'The bundled icon pictures by the reference a catalogue row (and so a stored text sticker) holds.',
+    ),
+  );
+  await writeFormatted(
+    path.join(root, 'src/text-sticker/startIconPictures.ts'),
+    picturesModule(
+      startIcons,
+      'START_ICON_PICTURES',
+      "The pictures of the start rows alone, for what draws them before the catalogue's screens are loaded.",
+    ),
+  );
   console.log(`${rows.length} icon pictures written to ${path.relative(root, out)}`);
 }

@@ -12,12 +12,16 @@ import { holdSplash } from '../platform/splash';
 import { CRASH_REPORT_DSN } from '../services/config';
 import { appStore } from '../state/appStore';
 import { AppRoot } from './AppRoot';
-import { installTestHooks } from './testHooks';
 
 // The boot splash stays up until the slider's first layout hides it.
 holdSplash();
 
-installTestHooks(appStore);
+// Test builds only: the build inlines the setting, so ordinary builds leave the hooks' code out.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would ship the hooks everywhere
+  const { installTestHooks } = require('./testHooks') as typeof import('./testHooks');
+  installTestHooks(appStore);
+}
 
 initCrashReports(CRASH_REPORT_DSN);
 

@@ -6,15 +6,18 @@ import type { RootStackParamList } from '../navigation/params';
 import { pressAtRest } from '../navigation/sliderPosition';
 import type { ColorScheme } from '../text-sticker/colorSchemes';
 import { fitIcon } from '../text-sticker/fitIcon';
-import { IconImage } from '../text-sticker/IconImage';
-import type { IconEntry } from '../text-sticker/icons';
+import { iconImageFrom } from '../text-sticker/iconImageFrom';
+import type { IconEntry } from '../text-sticker/iconRow';
 import { setGlobalIconState } from '../text-sticker/iconState';
+import { START_ICON_PICTURES } from '../text-sticker/startIconPictures';
 import { mixColors } from '../ui/colorArithmetic';
 import { Text } from '../ui/primitives';
 import { ScalePressable } from '../ui/ScalePressable';
 import { LinearTextGradient } from './LinearTextGradient';
 
 const TILE_HEIGHT = 140;
+/** The ideas' icons are start rows: their pictures come without the whole catalogue's. */
+const IconImage = iconImageFrom(START_ICON_PICTURES);
 const ICON_BOX = 14;
 
 export type RecommendationProps = { scheme: ColorScheme; label: string; icon: IconEntry; explanation: string };

@@ -1,5 +1,6 @@
 import { BLUE, GREEN, ORANGE, RED, type ColorScheme } from '../text-sticker/colorSchemes';
-import { icons, type IconEntry } from '../text-sticker/icons';
+import type { IconEntry } from '../text-sticker/iconRow';
+import { startIcons } from '../text-sticker/startIcons';
 import { batteryLabel } from './batteryLabel';
 
 /** One ready-made text sticker of the start screen. */
@@ -17,9 +18,13 @@ export const EMULATOR_BATTERY_LEVEL = 0.07;
 
 /**
  * The nine ideas in their order; the seventh reads the battery level (0 to 1). Fails with "wrong recomm
- * setup" when the catalogue lacks one of their icons, so no partial list is shown.
+ * setup" when the catalogue lacks one of their icons, so no partial list is shown. They look in the start
+ * rows, the catalogue's own rows that come without the whole catalogue.
  */
-export function textStickerIdeas(batteryLevel: number, catalogue: readonly IconEntry[] = icons): TextStickerIdea[] {
+export function textStickerIdeas(
+  batteryLevel: number,
+  catalogue: readonly IconEntry[] = startIcons,
+): TextStickerIdea[] {
   const rows: [ColorScheme, string, string, string][] = [
     [BLUE, 'Excited', 'Happy Face', 'Mood'],
     [GREEN, '5.99', 'Dollar sign', 'Price Tag'],

@@ -39,6 +39,19 @@ function handle(event: CameraEvents, animated?: boolean) {
   scrollTo(move.offset, move.animated);
 }
 
+// The pages' navigation, made once: the pager's own updates (the swipe lock, its width) do not draw the
+// screens again.
+const CAMERA_PAGE = (
+  <NavigationContainer ref={cameraNavigator}>
+    <TopNavigator mode="camera" />
+  </NavigationContainer>
+);
+const HOME_PAGE = (
+  <NavigationContainer ref={homeNavigator}>
+    <TopNavigator mode="home" />
+  </NavigationContainer>
+);
+
 /** The two-page pager: the camera page (0) and the home page (1), each with its own navigation container. */
 export function CameraSlider() {
   const lockOne = useAppState((state) => state.layout.cameraScrollLockOne);
@@ -142,14 +155,10 @@ export function CameraSlider() {
         <View style={styles.pager} onLayout={onLayout} testID="camera-slider">
           <Animated.View style={[styles.content, { width: 2 * width }, contentStyle]}>
             <Animated.View style={[styles.page, pageSize, cameraStyle]} testID="camera-page">
-              <NavigationContainer ref={cameraNavigator}>
-                <TopNavigator mode="camera" />
-              </NavigationContainer>
+              {CAMERA_PAGE}
             </Animated.View>
             <Animated.View style={[styles.page, pageSize, homeStyle]} testID="home-page">
-              <NavigationContainer ref={homeNavigator}>
-                <TopNavigator mode="home" />
-              </NavigationContainer>
+              {HOME_PAGE}
             </Animated.View>
           </Animated.View>
         </View>

@@ -1,6 +1,7 @@
 import { createGlobalState } from '../ui/createGlobalState';
 import { RED, type ColorScheme } from './colorSchemes';
-import { icons, type IconEntry } from './icons';
+import type { IconEntry } from './iconRow';
+import { startIcons } from './startIcons';
 
 /** What the text-sticker creator shows besides the text. In memory only: every start begins afresh. */
 export type GlobalIconState = {
@@ -13,8 +14,12 @@ export type GlobalIconState = {
   gradient: ColorScheme;
 };
 
-/** The catalogue rows with these labels, in this order; a missing label is a fault of the app's own setup. */
-export function iconsByLabel(labels: readonly string[], catalogue: readonly IconEntry[] = icons): IconEntry[] {
+/**
+ * The catalogue rows with these labels, in this order; a missing label is a fault of the app's own setup.
+ * They are looked up among the start rows unless another list is given: those are the catalogue's own
+ * rows, and the state comes without the whole catalogue.
+ */
+export function iconsByLabel(labels: readonly string[], catalogue: readonly IconEntry[] = startIcons): IconEntry[] {
   return labels.map((label) => {
     const icon = catalogue.find((row) => row.label === label);
     if (!icon) throw new Error('wrong icon setup');

@@ -1,60 +1,36 @@
 import { IconCategory } from '../services/IconCategory';
+import { FA, iconRow as row, MI, type IconEntry } from './iconRow';
+import {
+  BATTERY,
+  DIRECTION,
+  DOLLAR_SIGN,
+  FORK_AND_KNIFE,
+  GYM,
+  HAPPY_FACE,
+  HEART,
+  MUG,
+  MUSIC,
+  RUNNING,
+  SPEAKER,
+  STAR,
+  THUMBS_UP,
+} from './startIcons';
 
-/** Where a row's picture was drawn from. Nothing reads it. */
-export type IconSet = 'FontAwesome' | 'MaterialIcons';
-
-/**
- * A stable reference to a bundled icon picture, "assets/icons/<stem>.png". It is stored inside text
- * stickers, so it must mean the same picture in every later build; `IconImage` resolves it.
- */
-export type IconPicture = string;
-
-/** One row of the icon catalogue. Stored whole, keys in this order, inside every text sticker. */
-export type IconEntry = Readonly<{
-  /** "<stem>.svg": the row's key in lists; its picture is "assets/icons/<stem>.png". */
-  file: string;
-  category: IconCategory;
-  /** Unique; other screens find rows by this exact text. */
-  label: string;
-  /** Search words, one to eight. */
-  keywords: readonly string[];
-  set: IconSet;
-  /** The picture's width at its height of 128. */
-  width: number;
-  height: number;
-  output: IconPicture;
-}>;
-
-const FA: IconSet = 'FontAwesome';
-const MI: IconSet = 'MaterialIcons';
-
-function row(stem: string, category: IconCategory, label: string, keywords: string[], set: IconSet, width: number) {
-  const entry: IconEntry = {
-    file: `${stem}.svg`,
-    category,
-    label,
-    keywords,
-    set,
-    width,
-    height: 128,
-    output: `assets/icons/${stem}.png`,
-  };
-  return entry;
-}
+export { getImageForIcon, type IconEntry, type IconPicture, type IconSet } from './iconRow';
 
 const { Buildings, Sports, Icons, Music, Tech, Travel, Money, FoodAndDrinks, Weather, Random, Covid } = IconCategory;
 
 /** The icon catalogue, in catalogue order. Its rows live for the whole run; others hold references to them. */
 export const icons: readonly IconEntry[] = [
   row('home-lg', Buildings, 'Home', ['home', 'house', 'family'], FA, 165),
-  row('running', Sports, 'Running', ['running', 'run', 'jogging', 'marathon', 'fitness', 'sport'], FA, 104),
+  RUNNING,
   row('bicycle', Sports, 'Biking', ['bike', 'biking', 'bicycle', 'cycling', 'ride'], FA, 213),
-  row('thumbs-up', Icons, 'Thumbs up', ['thumb', 'up', 'good', 'thumbs', 'ok', 'okay', 'agree', 'like'], MI, 142),
-  row('music', Music, 'Music', ['music', 'note', 'song', 'melody'], FA, 80),
-  row('star', Icons, 'Star', ['star', 'favourite', 'favorite', 'best', 'rating'], FA, 134),
-  row('heart', Icons, 'Heart', ['heart', 'like', 'love'], FA, 146),
+  THUMBS_UP,
+  MUSIC,
+  STAR,
+  HEART,
   row('fire', Icons, 'Fire', ['fire', 'hot', 'flame', 'lit', 'burn'], MI, 96),
-  row('happy', Icons, 'Happy Face', ['happy', 'smile', 'face', 'joy', 'laugh', 'emoji'], MI, 128),
+  HAPPY_FACE,
   row('sad', Icons, 'Sad', ['sad', 'face', 'unhappy', 'cry', 'upset', 'emoji'], MI, 128),
   row('check', Icons, 'Check', ['check', 'done', 'yes', 'ok', 'correct', 'tick'], MI, 167),
   row('clear', Icons, 'Cross', ['cross', 'no', 'wrong', 'close', 'x'], MI, 128),
@@ -62,12 +38,12 @@ export const icons: readonly IconEntry[] = [
   row('wifi', Tech, 'WiFi', ['wifi', 'internet', 'wireless', 'network', 'online'], MI, 181),
   row('trash', Icons, 'Trash', ['trash', 'bin', 'delete', 'garbage', 'rubbish'], MI, 101),
   row('speaker', Music, 'Volume', ['volume', 'loud', 'sound', 'audio'], FA, 154),
-  row('battery', Tech, 'Battery', ['battery', 'charge', 'power', 'energy', 'full'], MI, 65),
+  BATTERY,
   row('phone', Tech, 'Phone', ['phone', 'call', 'telephone', 'ring'], FA, 128),
   row('bed', Travel, 'Bed', ['bed', 'sleep', 'hotel', 'night', 'tired'], FA, 213),
   row('laptop', Tech, 'Laptop', ['laptop', 'computer', 'notebook', 'work'], MI, 191),
   row('euro', Money, 'Euro sign', ['euro', 'money', 'cash', '€'], MI, 128),
-  row('dollar', Money, 'Dollar sign', ['dollar', 'money', 'cash', '$'], MI, 73),
+  DOLLAR_SIGN,
   row('yen', Money, 'Yen sign', ['yen', 'money', 'cash', '¥'], FA, 98),
   row('pound', Money, 'Pound sign', ['pound', 'british', 'pence', 'gbp', '£'], FA, 91),
   row('ruble', Money, 'Ruble sign', ['russian', 'ruble', '₽'], FA, 110),
@@ -77,24 +53,17 @@ export const icons: readonly IconEntry[] = [
   row('bitcoin', Money, 'Bitcoin sign', ['bitcoin', 'btc', '₿'], FA, 128),
   row('ethereum', Money, 'Ether', ['ether', 'ethereum', 'eth', 'crypto'], FA, 76),
   row('plane', Travel, 'Plane', ['plane', 'flight', 'airplane', 'fly', 'holiday'], FA, 144),
-  row(
-    'restaurant',
-    FoodAndDrinks,
-    'Fork and Knife',
-    ['fork', 'knife', 'restaurant', 'food', 'eat', 'dinner', 'lunch'],
-    MI,
-    115,
-  ),
+  FORK_AND_KNIFE,
   row('eye', Icons, 'Eye', ['eye', 'see', 'look', 'watch', 'view'], MI, 187),
-  row('speaker-fat', Music, 'Speaker', ['speaker', 'sound', 'music', 'audio', 'bass', 'loud'], FA, 96),
+  SPEAKER,
   row('drink', FoodAndDrinks, 'Drink', ['drink', 'cocktail', 'party', 'bar'], FA, 144),
-  row('direction', Travel, 'Direction', ['direction', 'directions', 'way', 'sign', 'route'], MI, 101),
-  row('gym', Sports, 'Gym', ['gym', 'fitness', 'workout', 'weights', 'strong', 'sport'], MI, 128),
+  DIRECTION,
+  GYM,
   row('sun', Weather, 'Sun', ['sun', 'sunny', 'summer', 'warm'], MI, 128),
   row('clouds', Weather, 'Cloud', ['cloud', 'cloudy', 'clouds', 'overcast'], MI, 191),
   row('calendar', Icons, 'Calendar', ['calendar', 'date', 'event', 'day', 'schedule'], MI, 115),
   row('store', Buildings, 'Store', ['store', 'shop', 'market'], MI, 143),
-  row('cup', FoodAndDrinks, 'Mug', ['mug', 'coffee', 'tea', 'cup', 'hot', 'morning'], FA, 180),
+  MUG,
   row('gps', Travel, 'GPS', ['gps', 'location', 'position', 'map'], MI, 128),
   row('lightning', Weather, 'Lightning', ['lightning', 'flash', 'thunder', 'storm', 'bolt'], MI, 65),
   row('bell', Icons, 'Bell', ['bell', 'notification', 'alarm', 'ring'], MI, 105),
@@ -190,9 +159,4 @@ export const icons: readonly IconEntry[] = [
 /** The catalogue row with this exact label. */
 export function iconByLabel(label: string): IconEntry | undefined {
   return icons.find((icon) => icon.label === label);
-}
-
-/** The row's picture reference, as the row holds it: a stored row keeps its own. */
-export function getImageForIcon(icon: IconEntry): IconPicture {
-  return icon.output;
 }

@@ -12,6 +12,7 @@ import { isPackInstalled } from '../packs/isPackInstalled';
 import { sendPackToWhatsApp } from '../packs/sendPackToWhatsApp';
 import type { LaunchProps } from '../platform/appRegistry';
 import { isAndroid } from '../platform/flavour';
+import { initialSafeArea } from '../platform/initialSafeArea';
 import { HiddenItemsManager } from '../services/HiddenItemsManager';
 import type { PackExport } from '../services/packExport';
 import { TEST_HOOKS } from '../services/config';
@@ -35,9 +36,11 @@ const packExport: PackExport = { isPackInstalled, sendPackToWhatsApp };
 export function AppRoot({ imageIntent }: LaunchProps) {
   // Worked out on the first drawing only; later shares arrive as share events.
   const [launchImage] = useState(() => parseLaunchImage(imageIntent));
+  // Where the insets can be read at once (the browser), the app is drawn in the first pass.
+  const [safeArea] = useState(initialSafeArea);
   return (
     <InitialPropsContext.Provider value={launchImage}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <Provider store={appStore}>
           <GestureHandlerRootView style={styles.root}>
             <CameraSlider />

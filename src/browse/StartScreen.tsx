@@ -69,15 +69,17 @@ function StartScreenLink({ Icon, label, url }: { Icon: SvgIcon; label: string; u
 
 /**
  * Keeps the slider's first lock on exactly while the start screen has focus: the camera page can be
- * swiped to only from here.
+ * swiped to only from here. A part of its own, so that a change of the lock draws only this part
+ * again, not the whole screen.
  */
-function useCameraSwipeLock(focused: boolean) {
+function CameraSwipeLock({ focused }: { focused: boolean }) {
   const dispatch = useAppDispatch();
   const lock = useAppState((state) => state.layout.cameraScrollLockOne);
   useEffect(() => {
     if (focused && !lock) dispatch(setCameraScrollLockOne(true));
     else if (!focused && lock) dispatch(setCameraScrollLockOne(false));
   }, [dispatch, focused, lock]);
+  return null;
 }
 
 /**
@@ -91,7 +93,6 @@ export function StartScreen() {
   const ideas = useRecommendations();
   useStatusBar('black');
   useScrollToTop(scroll);
-  useCameraSwipeLock(focused);
   useAnalytics(focused, TELEMETRY);
 
   const openEmptyCreator = pressAtRest(() => {
@@ -163,6 +164,7 @@ export function StartScreen() {
         </View>
         <View style={styles.end} />
       </ScrollView>
+      <CameraSwipeLock focused={focused} />
     </View>
   );
 }

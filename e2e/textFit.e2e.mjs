@@ -162,6 +162,7 @@ const LABELS = [
   ['30 W', 'W'.repeat(30)],
   ['30 i', 'i'.repeat(30)],
   ['a sentence', 'Good morning sunshine'],
+  ['30 characters', 'HAPPY BIRTHDAY TO YOU MY DEAR!'],
   ['emoji', '😀🎉 PARTY TIME 🎂🥳'],
 ];
 
@@ -274,6 +275,7 @@ async function typeCaption(page, caption) {
 }
 
 const CAPTIONS = [
+  ['one line', 'GRUMPY MONDAY CAT'],
   ['one long line', 'GRUMPY MONDAY CAT WANTS COFFEE RIGHT NOW'],
   ['three lines', 'GRUMPY MONDAY CAT\nWANTS MORE COFFEE\nRIGHT NOW!!'],
   ['short', 'MEOW'],
@@ -346,6 +348,10 @@ test('a long Impact caption, one line or three, fits inside the saved sticker wi
     await backFromSaveScreen(page);
   }
   // A short caption keeps its full size: bigger than the long lines that had to shrink.
-  assert(sizes[2] > sizes[0] && sizes[2] > sizes[1], `caption sizes ${sizes.map(Math.round)}`);
+  const [short, ...long] = [...sizes].reverse();
+  assert(
+    long.every((size) => short > size),
+    `caption sizes ${sizes.map(Math.round)}`,
+  );
   assertEqual(consoleErrors, [], 'console errors');
 });

@@ -18,6 +18,14 @@ describe('LinearTextGradient', () => {
     expect(screen.getByTestId('linear-text-gradient').props).toMatchObject({ width: 120, height: 42 });
   });
 
+  it('tells its holder every measured width', async () => {
+    const onWidth = jest.fn();
+    await render(<LinearTextGradient left="#000" right="#fff" text="PAD THAI" onWidth={onWidth} />);
+    await measure(117);
+    await measure(118.5);
+    expect(onWidth.mock.calls).toEqual([[117], [118.5]]);
+  });
+
   it('draws nothing for a text that measures 0 wide', async () => {
     await render(<LinearTextGradient left="#000" right="#fff" text="" />);
     await measure(0);

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
 import { pressAtRest } from '../navigation/sliderPosition';
@@ -11,6 +11,7 @@ import type { IconEntry } from '../text-sticker/iconRow';
 import { setGlobalIconState } from '../text-sticker/iconState';
 import { START_ICON_PICTURES } from '../text-sticker/startIconPictures';
 import { mixColors } from '../ui/colorArithmetic';
+import { fitToWidth } from '../ui/fitToWidth';
 import { Text } from '../ui/primitives';
 import { ScalePressable } from '../ui/ScalePressable';
 import { LinearTextGradient } from './LinearTextGradient';
@@ -19,12 +20,23 @@ const TILE_HEIGHT = 140;
 /** The ideas' icons are start rows: their pictures come without the whole catalogue's. */
 const IconImage = iconImageFrom(START_ICON_PICTURES);
 const ICON_BOX = 14;
+const ICON_GAP = 2;
+/** Room kept free between a tile's edges and its label. */
+const IDEA_SIDE_MARGIN = 8;
 
 export type RecommendationProps = { scheme: ColorScheme; label: string; icon: IconEntry; explanation: string };
 
 /** The icon's box on a tile: its aspect kept, the longer side 14 dp. */
 export function recommendationIconSize(icon: Pick<IconEntry, 'width' | 'height'>) {
   return fitIcon(icon.width, icon.height, ICON_BOX);
+}
+
+/**
+ * The scale of an idea's icon and label: a line wider than its tile shrinks to fit inside the tile's
+ * side margins; one that fits keeps its size.
+ */
+export function recommendationScale(iconWidth: number, textWidth: number, tileWidth: number | null): number {
+  return tileWidth === null ? 1 : fitToWidth(iconWidth + ICON_GAP + textWidth, tileWidth, IDEA_SIDE_MARGIN);
 }
 
 /**
@@ -35,6 +47,14 @@ export const Recommendation = memo(function Recommendation({ scheme, label, icon
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [first, second] = scheme.text;
   const size = recommendationIconSize(icon);
+  const [textWidth, setTextWidth] = useState(0);
+  const [tileWidth, setTileWidth] = useState<number | null>(null);
+  const onTileLayout = (event: LayoutChangeEvent) => setTileWidth(event.nativeEvent.layout.width);
+  // The line keeps its own width (it is centred in the tile, never squeezed by it) and shrinks as a whole.
+  const lineStyle = {
+    width: size.width + ICON_GAP + textWidth,
+    transform: [{ scale: recommendationScale(size.width, textWidth, tileWidth) }],
+  };
   return (
     <ScalePressable
       style={styles.tile}
@@ -46,11 +66,17 @@ export const Recommendation = memo(function Recommendation({ scheme, label, icon
         navigation.navigate('TextStickerCreator', { label });
       })}
     >
-      <View style={styles.box}>
-        <View style={styles.sticker}>
-          <IconImage icon={icon} width={size.width} height={size.height} tintColor={mixColors(first, second, 0.8)} />
+      <View style={styles.box} onLayout={onTileLayout}>
+        <View style={[styles.sticker, lineStyle]} testID="idea-line">
+          <IconImage
+            testID="idea-icon"
+            icon={icon}
+            width={size.width}
+            height={size.height}
+            tintColor={mixColors(first, second, 0.8)}
+          />
           <View style={styles.gap} />
-          <LinearTextGradient left={first} right={second} text={label} />
+          <LinearTextGradient left={first} right={second} text={label} onWidth={setTextWidth} />
         </View>
       </View>
       <Text style={styles.explanation}>{explanation}</Text>
@@ -72,6 +98,6 @@ const styles = StyleSheet.create({
   },
   box: { height: TILE_HEIGHT, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   sticker: { flexDirection: 'row', alignItems: 'center', borderRadius: 2 },
-  gap: { width: 2 },
+  gap: { width: ICON_GAP },
   explanation: { fontWeight: 'bold', textAlign: 'center', color: '#333', marginTop: -30, marginBottom: 25 },
 });

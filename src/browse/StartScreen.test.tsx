@@ -14,7 +14,7 @@ import { BLUE, RED } from '../text-sticker/colorSchemes';
 import { icons } from '../text-sticker/icons';
 import { getGlobalIconState, setGlobalIconState } from '../text-sticker/iconState';
 import { featuredPackWidth } from './FeaturedPack';
-import { recommendationIconSize } from './Recommendation';
+import { recommendationIconSize, recommendationScale } from './Recommendation';
 import { StartScreenStack } from './StartScreenStack';
 import { answer, publishedPack } from './testing';
 import { textStickerIdeas } from './textStickerIdeas';
@@ -249,5 +249,16 @@ describe('the idea tiles', () => {
       ['Gym', 14, 14],
       ['Direction', 11.05, 14],
     ]);
+  });
+
+  // A tile of a 390-wide screen is 111.3 wide: 95.3 of it is left inside its side margins.
+  it.each([
+    ['a short label keeps its size', 8.75, 60, 111.3, 1],
+    ['a label that just fits', 14, 79.3, 111.3, 1],
+    ['EXCITED behind its smiley', 14, 105, 111.3, 95.3 / 121],
+    ['PAD THAI', 12.58, 117, 111.3, 95.3 / 131.58],
+    ['before the tile is laid out', 14, 105, null, 1],
+  ])('%s: icon %p and text %p in a tile %p wide are scaled %f', (_, icon, text, tile, scale) => {
+    expect(recommendationScale(icon, text, tile)).toBeCloseTo(scale, 10);
   });
 });

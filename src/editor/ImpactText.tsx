@@ -4,15 +4,19 @@ import Svg, { Text } from 'react-native-svg';
 import { getImpactMetrics, impactContainerStyle, impactFontName } from './impactMetrics';
 import { enterTextPlaceHolder, PAN_HANDLE_SIZE } from './textSlider';
 
-type Props = { label: string; imageHeight: number; textEditEnabled: boolean };
+type Props = { label: string; imageHeight: number; imageWidth: number; textEditEnabled: boolean };
 
-/** The meme caption: white capitals with a black outline, centred over the lower part of the picture. */
-export function ImpactText({ label, imageHeight, textEditEnabled }: Props) {
+/**
+ * The meme caption: white capitals with a black outline, centred over the lower part of the picture,
+ * and never wider than the picture.
+ */
+export function ImpactText({ label, imageHeight, imageWidth, textEditEnabled }: Props) {
   if (!textEditEnabled && label === '') return null;
   const text = (label === '' ? enterTextPlaceHolder : label).toUpperCase();
-  const { lines, size, stroke, lineHeight, boxHeight } = getImpactMetrics(text, imageHeight);
+  const { lines, size, stroke, lineHeight, boxHeight } = getImpactMetrics(text, imageHeight, imageWidth);
   return (
     <View
+      testID="impact-caption"
       pointerEvents="none"
       style={[
         styles.box,

@@ -236,7 +236,14 @@ export function OutlineAnimation(props: OutlineAnimationProps & { tapping: Share
             <SunglassesFilter faceData={faceData} effectiveSize={effectiveSize} originalSize={{ width, height }} />
           )}
       </View>
-      {!wraparound && <ImpactText textEditEnabled={textEditMode} label={label} imageHeight={effectiveSize.height} />}
+      {!wraparound && (
+        <ImpactText
+          textEditEnabled={textEditMode}
+          label={label}
+          imageHeight={effectiveSize.height}
+          imageWidth={effectiveSize.width}
+        />
+      )}
     </View>
   );
 }

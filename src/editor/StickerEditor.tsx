@@ -381,6 +381,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
             textColor={textColor}
             fontStyle={fontStyle}
             imageHeight={effectiveSize.height}
+            imageWidth={effectiveSize.width}
           />
         </Animated.View>
         {textEditMode && (

@@ -19,10 +19,12 @@ type Props = {
   textColor: TextColor;
   fontStyle: StickerifiedFontStyle;
   imageHeight: number;
+  /** The width of the cut-out as drawn: the caption, and so the field's letters, never grow wider. */
+  imageWidth: number;
 };
 
 /** The field that takes the typing while text is edited; the drawing shows the text. */
-export function StickerEditorTextInput({ label, onChangeText, fontStyle, imageHeight }: Props) {
+export function StickerEditorTextInput({ label, onChangeText, fontStyle, imageHeight, imageWidth }: Props) {
   const textEditMode = useAppState((s) => s.stickerifier.textEditMode);
   const dispatch = useAppDispatch();
   const input = useRef<TextInput>(null);
@@ -39,7 +41,7 @@ export function StickerEditorTextInput({ label, onChangeText, fontStyle, imageHe
 
   if (!textEditMode) return null;
   const impact = fontStyle === StickerifiedFontStyle.Impact;
-  const { lines, size, lineHeight } = getImpactMetrics(label, imageHeight);
+  const { lines, size, lineHeight } = getImpactMetrics(label, imageHeight, imageWidth);
   const textStyle = impact
     ? [
         styles.impactText,

@@ -1,7 +1,15 @@
-import { getImpactLabelFactor, getImpactMetrics, impactContainerStyle, structureText } from './impactMetrics';
+import {
+  getImpactLabelFactor,
+  getImpactLineWidth,
+  getImpactMetrics,
+  IMPACT_SIDE_MARGIN,
+  impactContainerStyle,
+  structureText,
+} from './impactMetrics';
 
-function caption(text: string, imageHeight: number) {
-  const m = getImpactMetrics(text, imageHeight);
+/** A caption over a picture wide enough for any of these lines: the sizes are the unfitted ones. */
+function caption(text: string, imageHeight: number, imageWidth = 1000) {
+  const m = getImpactMetrics(text, imageHeight, imageWidth);
   const style = impactContainerStyle({ lineHeight: m.lineHeight, imageHeight, numberOfLines: m.lines.length });
   return { ...m, marginTop: style.marginTop as number, baselines: m.lines.map((l) => m.size + l.key * m.lineHeight) };
 }
@@ -63,5 +71,46 @@ describe('Impact caption metrics', () => {
       position: 'absolute',
       top: '50%',
     });
+  });
+});
+
+describe('Impact caption fitted to the picture', () => {
+  // The editor's fixture: a 400 × 300 cut-out drawn 234 × 175.5 on a 390-wide screen.
+  const W = 234;
+  const H = 175.5;
+
+  it.each([
+    ['a short caption keeps its size', 'MEOW', false],
+    ['a line of 12 capitals keeps its size', 'GRUMPY CAT!!', false],
+    ['a long line shrinks', 'GRUMPY MONDAY CAT', true],
+    ['the longest line a user types', 'GRUMPY MONDAY CAT WANTS COFFEE RIGHT NOW PLEASE NOW', true],
+    ['three lines shrink by the widest', 'GRUMPY MONDAY CAT\nWANTS MORE COFFEE\nRIGHT NOW PLEASE', true],
+    ['emoji count wide', '😀😀😀😀😀😀😀😀😀😀', true],
+    ['lower case is sized as drawn, in capitals', 'grumpy monday cat', true],
+  ])('%s', (_name, text, shrinks) => {
+    const m = getImpactMetrics(text, H, W);
+    const full = getImpactMetrics(text, H, 1e9);
+    const widest = Math.max(...m.lines.map((l) => getImpactLineWidth(l.chunk, m.size))) + m.stroke;
+    // Inside the picture with its side margins, and only as much smaller as that takes.
+    expect(widest).toBeLessThanOrEqual(W * (1 - 2 * IMPACT_SIDE_MARGIN) + 1e-9);
+    if (m.fit < 1) expect(widest).toBeCloseTo(W * (1 - 2 * IMPACT_SIDE_MARGIN), 6);
+    expect(m.size).toBeCloseTo(full.size * m.fit, 10);
+    expect(m.stroke).toBeCloseTo(full.stroke * m.fit, 10);
+    expect(m.lineHeight).toBeCloseTo(1.2 * m.size, 10);
+    expect(m.fit < 1).toBe(shrinks);
+  });
+
+  it('measures lines in the caption font: narrow letters narrow, unknown glyphs wide, joiners nothing', () => {
+    expect(getImpactLineWidth('IIII', 100)).toBeCloseTo(4 * 22.7, 6);
+    expect(getImpactLineWidth('WWWW', 100)).toBeGreaterThan(3 * getImpactLineWidth('IIII', 100));
+    expect(getImpactLineWidth('é', 100)).toBe(getImpactLineWidth('É', 100));
+    expect(getImpactLineWidth('😀', 100)).toBe(125);
+    expect(getImpactLineWidth('❤\ufe0f', 100)).toBe(125);
+    expect(getImpactLineWidth('', 100)).toBe(0);
+  });
+
+  it('an empty caption and a picture not laid out yet keep the sizes of the rule', () => {
+    expect(getImpactMetrics('', H, W).fit).toBe(1);
+    expect(getImpactMetrics('GRUMPY MONDAY CAT', H, 0).size).toBe(0);
   });
 });

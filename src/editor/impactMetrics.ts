@@ -1,6 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { isAndroid } from '../platform/flavour';
+import { fitToWidth } from '../ui/fitToWidth';
+import { IMPACT_ADVANCES } from './impactAdvances';
 
 /** Family of the meme caption; the font is registered under both names. */
 export const impactFontName = isAndroid ? 'impact' : 'Impact';
@@ -51,12 +53,41 @@ export function impactContainerStyle({
   return { position: 'absolute', top: '50%', marginTop: -lineHeight / 2 + imageHeight / 3 + lift };
 }
 
-/** Everything the caption and its text field need to draw one label at one picture height. */
-export function getImpactMetrics(text: string, imageHeight: number) {
+/**
+ * Advance in em of a character the caption font has no glyph for (another script, an emoji): as wide
+ * as the widest fallback glyphs, so that such a line is sized rather too small than cut.
+ */
+const FALLBACK_ADVANCE = 1.25;
+/** Joiners and variation selectors: they draw nothing of their own. */
+const ZERO_WIDTH = /[\u200b-\u200f\u2060\ufe00-\ufe0f]/;
+
+/** How wide one caption line is drawn at `size`: its capitals' advances in the caption font. */
+export function getImpactLineWidth(chunk: string, size: number): number {
+  let em = 0;
+  for (const char of chunk.toUpperCase()) {
+    const code = char.codePointAt(0) ?? 0;
+    em += IMPACT_ADVANCES[code] ?? (ZERO_WIDTH.test(char) ? 0 : FALLBACK_ADVANCE);
+  }
+  return em * size;
+}
+
+/** Room kept free on each side of the caption, as a share of the drawn picture's width. */
+export const IMPACT_SIDE_MARGIN = 0.05;
+
+/**
+ * Everything the caption and its text field need to draw one label over a picture drawn `imageWidth`
+ * by `imageHeight`. A line wider than the picture allows (its side margins kept) shrinks the whole
+ * caption, outline and all, until it fits; a caption that fits keeps its size.
+ */
+export function getImpactMetrics(text: string, imageHeight: number, imageWidth: number) {
   const lines = structureText(text);
   const factor = getImpactLabelFactor(lines);
-  const size = getImpactFontSize(imageHeight, factor);
-  const stroke = getImpactStrokeWidth(imageHeight, factor);
+  const fullSize = getImpactFontSize(imageHeight, factor);
+  const fullStroke = getImpactStrokeWidth(imageHeight, factor);
+  const widest = Math.max(...lines.map((line) => getImpactLineWidth(line.chunk, fullSize)));
+  const fit = fitToWidth(widest + fullStroke, imageWidth, IMPACT_SIDE_MARGIN * imageWidth);
+  const size = fit * fullSize;
+  const stroke = fit * fullStroke;
   const lineHeight = getImpactLineHeight(size);
-  return { lines, factor, size, stroke, lineHeight, boxHeight: (lineHeight + 2 * stroke) * lines.length };
+  return { lines, factor, fit, size, stroke, lineHeight, boxHeight: (lineHeight + 2 * stroke) * lines.length };
 }

@@ -9,7 +9,7 @@ import { getTyperLabelPosition } from './getTyperLabelPosition';
 import { iconByLabel, type IconEntry } from './icons';
 import { getGlobalIconState, setGlobalIconState } from './iconState';
 import { Typer, type TyperHandle } from './Typer';
-import { typerIconBox, typerIconTint, typerInputMarginLeft, typerScale } from './typerLook';
+import { typerCardWidth, typerIconBox, typerIconTint, typerInputMarginLeft, typerScale } from './typerLook';
 
 const HEART = iconByLabel('Heart')!;
 
@@ -91,21 +91,37 @@ describe('Typer', () => {
     expect(getTyperLabelPosition(label, flavour)).toBe(alignment);
   });
 
+  // Heart's box is 47.9 wide, so its card is 89.9 wider than the text; Mug's (59.1) 101.1.
   it.each([
-    [null, 1],
-    [270, 1],
-    [271, 390 / 391],
-    [1000, 390 / 1120],
-  ])('at width 390 a text measured %p is scaled %f', (measured, scale) => {
-    expect(typerScale(measured, 390)).toBeCloseTo(scale, 10);
+    ['not measured yet', null, HEART, 1],
+    ['a short text keeps its size', 270, HEART, 1],
+    ['just past the allowance', 271, HEART, 390 / 391],
+    ['the allowance rule', 400, HEART, 390 / 520],
+    ['the side margins rule past it', 1000, HEART, 374 / (1000 + 89.90625)],
+    ['30 wide letters', 2400, HEART, 374 / (2400 + 89.90625)],
+    ['a wide icon', 1000, iconByLabel('Mug')!, 374 / (1000 + 101.0625)],
+  ])('at width 390, %s: a text measured %p is scaled %f', (_, measured, icon, scale) => {
+    expect(typerScale(measured, 390, icon)).toBeCloseTo(scale, 10);
   });
 
-  it('scales the card after the measuring text has been laid out, and never measures past 1000', async () => {
-    await renderTyper({ label: 'a long line of text' });
-    expect(style('typer-measure').maxWidth).toBe(1000);
+  it.each([100, 1000, 2400, 5000])('a card with a text %p wide stands inside the screen, 8 free on each side', (w) => {
+    for (const icon of [HEART, iconByLabel('Mug')!]) {
+      expect(typerCardWidth(w, icon) * typerScale(w, 390, icon)).toBeLessThanOrEqual(374 + 1e-9);
+    }
+  });
+
+  it('measures the text unconstrained, then sizes the line and the painting to it and scales the card', async () => {
+    await renderTyper({ label: 'W'.repeat(30) });
+    expect(style('typer-measure').maxWidth).toBeUndefined();
     expect(style('typer-card').transform).toEqual([{ scale: 1 }]);
-    await fireEvent(screen.getByTestId('typer-measure'), 'layout', { nativeEvent: { layout: { width: 1000 } } });
-    expect(style('typer-card').transform).toEqual([{ scale: Math.min(1, SCREEN_WIDTH / 1120) }]);
+    await fireEvent(screen.getByTestId('typer-measure'), 'layout', { nativeEvent: { layout: { width: 2400 } } });
+    expect(style('typer-card').transform).toEqual([{ scale: typerScale(2400, SCREEN_WIDTH, HEART) }]);
+    expect(style('typer-line').width).toBe(2400);
+    // The painting reaches past both ends of the text, so no letter of it is cut off.
+    const paint = screen.getByTestId('typer-paint');
+    expect(paint.props).toMatchObject({ width: 2400 + 36, height: 90 });
+    expect(StyleSheet.flatten(paint.props.style)).toMatchObject({ left: -18 });
+    expect(find(paint as unknown as HostNode, 'RNSVGText').props.x).toEqual([18]);
   });
 
   it('takes at most 30 UTF-16 units: fifteen emoji fit, one more letter is refused', async () => {

@@ -41,15 +41,21 @@ export type TyperProps = {
   ref?: Ref<TyperHandle>;
 };
 
-/** The painting surface: letters beyond it are not drawn, and the measuring text stops there too. */
-const PAINT_WIDTH = 1000;
 const PAINT_HEIGHT = 90;
 const FONT_SIZE = 72;
+/** The painting's width until the text has been measured. */
+const UNMEASURED_PAINT_WIDTH = 1000;
+/** Room on both sides of the painted line for letters that reach past their advance. */
+const PAINT_BLEED = FONT_SIZE / 4;
 
 /**
  * The text-sticker card, and the text field the user types into: an invisible input lies over the
  * painted gradient letters, so only its cursor shows. The card scales itself down so that any text up
  * to the length limit fits the screen; the scale follows one layout of the text behind.
+ *
+ * The text is measured unconstrained, out of the flow, so that no width of the layout can cut it; the
+ * line in the flow then takes that width (it gives the card its height from the first layout on), and
+ * the painting is as wide as the text, so every letter typed is painted and captured.
  */
 export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
   const [cursorVisible, setCursorVisible] = useState(true);
@@ -67,7 +73,8 @@ export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
   const iconBox = useMemo(() => typerIconBox(icon), [icon]);
   const tint = useMemo(() => typerIconTint(label, gradient), [label, gradient]);
   const [from, to] = typerTextColors(label, gradient);
-  const scale = typerScale(measuredWidth, SCREEN_WIDTH);
+  const scale = typerScale(measuredWidth, SCREEN_WIDTH, icon);
+  const paintWidth = (measuredWidth ?? UNMEASURED_PAINT_WIDTH) + 2 * PAINT_BLEED;
 
   const onMeasured = useCallback((e: LayoutChangeEvent) => setMeasuredWidth(e.nativeEvent.layout.width), []);
   const onChangeText = useCallback(
@@ -130,20 +137,30 @@ export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
             />
             {/* Drawing only: a tap on the letters reaches the input beneath. */}
             <View pointerEvents="none">
+              <View style={styles.measurer}>
+                <Text
+                  testID="typer-measure"
+                  style={styles.measure}
+                  numberOfLines={1}
+                  allowFontScaling={false}
+                  onLayout={onMeasured}
+                >
+                  {displayText}
+                </Text>
+              </View>
               <Text
-                testID="typer-measure"
-                style={styles.measure}
+                testID="typer-line"
+                style={[styles.line, measuredWidth === null ? null : { width: measuredWidth }]}
                 numberOfLines={1}
                 allowFontScaling={false}
-                onLayout={onMeasured}
               >
                 {displayText}
               </Text>
               <Svg
                 style={styles.paint}
-                width={PAINT_WIDTH}
+                width={paintWidth}
                 height={PAINT_HEIGHT}
-                viewBox={`0 0 ${PAINT_WIDTH} ${PAINT_HEIGHT}`}
+                viewBox={`0 0 ${paintWidth} ${PAINT_HEIGHT}`}
                 testID="typer-paint"
               >
                 <Defs>
@@ -152,7 +169,7 @@ export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
                     <Stop offset="100%" stopColor={to} />
                   </LinearGradient>
                 </Defs>
-                <SvgText fontFamily={fontName} fontSize={FONT_SIZE} x={0} y={68} fill={`url(#${gradientId})`}>
+                <SvgText fontFamily={fontName} fontSize={FONT_SIZE} x={PAINT_BLEED} y={68} fill={`url(#${gradientId})`}>
                   {displayText}
                 </SvgText>
               </Svg>
@@ -185,6 +202,9 @@ const styles = StyleSheet.create({
     paddingRight: 0,
     zIndex: 0,
   },
-  measure: { fontFamily: fontName, fontSize: FONT_SIZE, opacity: 0, maxWidth: PAINT_WIDTH },
-  paint: { position: 'absolute', left: 0, top: 0 },
+  // So wide that the text never wraps nor is cut; invisible and out of the flow.
+  measurer: { position: 'absolute', left: 0, top: 0, width: 100000, opacity: 0 },
+  measure: { position: 'absolute', left: 0, top: 0, fontFamily: fontName, fontSize: FONT_SIZE },
+  line: { fontFamily: fontName, fontSize: FONT_SIZE, opacity: 0 },
+  paint: { position: 'absolute', left: -PAINT_BLEED, top: 0 },
 });

@@ -277,3 +277,117 @@ test(
   },
   { flavours: ['android'] },
 );
+
+/**
+ * Where the fake camera's clock (bright green digits in the top band of its test pattern) stands in a
+ * picture: the centre of its pixels across the width, 0 at the left edge, 1 at the right.
+ * @param {{ width: number, height: number, data: Uint8Array | Uint8ClampedArray | Buffer, channels: number }} image
+ */
+function clockPlace({ width, height, data, channels }) {
+  let sum = 0;
+  let n = 0;
+  // The digits lie in the pattern's top seventh; its corner squares (pure green, and kept out by
+  // place too) and the white close button are left out by colour.
+  for (let y = 0; y < Math.round(height * 0.14); y++) {
+    for (let x = Math.round(width * 0.07); x < Math.round(width * 0.93); x++) {
+      const i = (y * width + x) * channels;
+      const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+      if (g > 200 && r > 55 && r < 120 && b < 80) {
+        sum += x;
+        n++;
+      }
+    }
+  }
+  assert(n > 30, `the clock is in the picture (${n} pixels)`);
+  return sum / n / width;
+}
+
+/** The live preview as the user sees it. @param {import('playwright-core').Page} page */
+async function previewPicture(page) {
+  const png = await page.getByTestId('static-camera').screenshot();
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  return { width: info.width, height: info.height, data, channels: info.channels };
+}
+
+/** The photo a capture gave, read back from its address in the page, at half its size. @param {import('playwright-core').Page} page */
+async function photoPicture(page, uri) {
+  const { width, height, pixels } = await page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(image.naturalWidth / 2);
+    canvas.height = Math.round(image.naturalHeight / 2);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.drawImage(image, 0, 0, canvas.width, canvas.height);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    return { width: canvas.width, height: canvas.height, pixels: Array.from(data) };
+  }, uri);
+  return { width, height, data: Uint8Array.from(pixels), channels: 4 };
+}
+
+/**
+ * The preview's mirror as drawn: the video's own computed transform, and whether it and the views
+ * around it (up to the camera view) flip it left to right in all.
+ * @param {import('playwright-core').Page} page
+ */
+function previewMirror(page) {
+  return page.evaluate(() => {
+    const video = document.querySelector('[data-testid="static-camera"] video');
+    if (!(video instanceof HTMLVideoElement)) throw new Error('no preview');
+    let flipped = false;
+    for (let at = /** @type {Element | null} */ (video); at && at.getAttribute('data-testid') !== 'static-camera'; ) {
+      const transform = getComputedStyle(at).transform;
+      if (transform !== 'none' && new DOMMatrixReadOnly(transform).a < 0) flipped = !flipped;
+      at = at.parentElement;
+    }
+    return { transform: getComputedStyle(video).transform, flipped };
+  });
+}
+
+test('the back camera’s preview is not mirrored, and its photo shows the clock as the preview did', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  // Chromium's fake camera, like a desktop webcam, does not say which way it faces: the side asked
+  // for counts, and the page starts on the back camera.
+  await openCamera(page, open);
+  await waitForLivePreview(page);
+  assertEqual(await previewMirror(page), { transform: 'none', flipped: false }, 'back preview');
+  await shot('back-preview');
+  const inPreview = clockPlace(await previewPicture(page));
+  assert(inPreview < 0.5, `the clock stands left in the preview, at ${inPreview.toFixed(2)}`);
+  await page.getByTestId('shutter').click();
+  const run = await photoInRun(page);
+  await waitForFastPreview(page, run?.fastPreview?.uri);
+  const inPhoto = clockPlace(await photoPicture(page, run?.originalImage?.uri));
+  assert(inPhoto < 0.5, `the clock stands left in the photo, at ${inPhoto.toFixed(2)}`);
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test(
+  'the front camera mirrors its preview and its photo alike',
+  async ({ page, open, shot, consoleErrors }) => {
+    await openCamera(page, open);
+    await waitForLivePreview(page);
+    await page.getByTestId('camera-switch').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="static-camera"] video')?.closest('[data-preview-mirror="on"]'),
+    );
+    await waitForLivePreview(page);
+    assertEqual(await previewMirror(page), { transform: 'matrix(-1, 0, 0, 1, 0, 0)', flipped: true }, 'front preview');
+    await shot('front-preview');
+    const inPreview = clockPlace(await previewPicture(page));
+    assert(inPreview > 0.5, `the clock stands right in the mirrored preview, at ${inPreview.toFixed(2)}`);
+    await page.getByTestId('shutter').click();
+    const run = await photoInRun(page);
+    await waitForFastPreview(page, run?.fastPreview?.uri);
+    const inPhoto = clockPlace(await photoPicture(page, run?.originalImage?.uri));
+    assert(inPhoto > 0.5, `the clock stands right in the mirrored photo, at ${inPhoto.toFixed(2)}`);
+    assertEqual(consoleErrors, [], 'console errors');
+  },
+  { flavours: ['android'] },
+);

@@ -258,3 +258,44 @@ test('a text sticker is typed, given a scheme and an icon, shared into a pack, a
   assert(editedPicture.width === picture.width, 'the new picture has the card’s laid-out width');
   assertEqual(consoleErrors, [], 'console errors');
 });
+
+test('on the GRAY scheme the icon sheet draws its icons in a colour that shows on its white ground', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await openApp(page, open);
+  await openCreator(page);
+  await page.getByTestId('color-dot-8').click();
+  assertEqual(
+    await page.evaluate(() => globalThis.__vexlomaris?.iconState.get('gradient').text),
+    ['#ffffff', '#ffffff'],
+    'scheme',
+  );
+  await openSheet(page);
+  const files = ['home-lg.svg', 'store.svg', 'building.svg', 'university.svg', 'igloo.svg'];
+  await page.getByTestId(`icon-tile-image-${files[0]}`).waitFor();
+  await page.waitForTimeout(200);
+  await shot('gray-sheet');
+  const picture = await decode((await page.screenshot()).toString('base64'));
+  const sheet = await page.getByTestId('icon-sheet').boundingBox();
+  assert(sheet, 'the sheet is on screen');
+  // The sheet's own ground, just inside its left edge below the search field.
+  const ground = picture.at(sheet.x + 4, sheet.y + 120);
+  assert(isWhite(ground), `the sheet is white, got ${JSON.stringify(ground)}`);
+  // WCAG's contrast of a pixel against the ground: white on white is 1, the gray tint about 4.
+  const luminance = ({ r, g, b }) => {
+    const lin = (c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const contrast = (p) => (luminance(ground) + 0.05) / (luminance(p) + 0.05);
+  for (const file of files) {
+    const box = await page.getByTestId(`icon-tile-image-${file}`).boundingBox();
+    assert(box, `${file} on screen`);
+    const drawn = picture.count(box.x, box.y, box.x + box.width, box.y + box.height, (p) => contrast(p) >= 3);
+    const share = drawn / (box.width * box.height);
+    assert(share > 0.15, `${file}: ${Math.round(share * 100)} % of its picture stands out from the sheet`);
+  }
+  assertEqual(consoleErrors, [], 'console errors');
+});

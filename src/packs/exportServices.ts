@@ -59,7 +59,9 @@ export const exportServices: ExportServices = {
   recordTrims(packId, trims) {
     // Only where the record still holds the image the export wrote: an edit made since stays.
     for (const { stickerId, prerender } of trims) {
-      appStore.dispatch(trimPrerender({ packId, stickerId, trimmed: prerender, source: { prerender } }));
+      // Stored in the form of every sticker image reference, as the background trim stores its own.
+      const trimmed = normalizeFsPath(prerender, true);
+      appStore.dispatch(trimPrerender({ packId, stickerId, trimmed, source: { prerender } }));
     }
   },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

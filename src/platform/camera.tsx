@@ -1,10 +1,12 @@
 import { CameraView, type CameraViewProps } from 'expo-camera';
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { usePreviewSide } from './cameraFacing';
+import { isMirrored, type CameraSide } from './cameraMirror';
 import { resizeImageFile } from './imageResizer';
 
-export type CameraSide = 'back' | 'front';
+export type { CameraSide } from './cameraMirror';
 
 /** What a capture gives: the still's file and its size in pixels. */
 export type CapturedPhoto = { uri: string; width: number; height: number; [field: string]: unknown };
@@ -23,13 +25,16 @@ export type CameraPreviewProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Front-camera stills come out as the user saw themselves in the preview; format and quality are the
-// camera's own defaults.
-const pictureOptions = (side: CameraSide) => ({ exif: false, skipProcessing: false, isImageMirror: side === 'front' });
+// A still is mirrored exactly when the preview is (the front camera), so it shows what the user saw;
+// format and quality are the camera's own defaults.
+const pictureOptions = (side: CameraSide) => ({ exif: false, skipProcessing: false, isImageMirror: isMirrored(side) });
 
 /** The live camera preview, with still capture. Records no audio. */
 export function CameraPreview({ ref, side, zoom, onCameraReady, style }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
+  const container = useRef<View>(null);
+  // The side of the camera actually running: the browser may give another camera than the one asked for.
+  const shown = usePreviewSide(container, side);
 
   useImperativeHandle(
     ref,
@@ -37,7 +42,7 @@ export function CameraPreview({ ref, side, zoom, onCameraReady, style }: CameraP
       takeStill: async (width) => {
         const view = camera.current;
         if (!view) return null;
-        const picture = await view.takePictureAsync(pictureOptions(side));
+        const picture = await view.takePictureAsync(pictureOptions(shown));
         if (!picture) return null;
         await view.pausePreview().catch(() => undefined);
         if (picture.width === width) return { uri: picture.uri, width: picture.width, height: picture.height };
@@ -51,18 +56,24 @@ export function CameraPreview({ ref, side, zoom, onCameraReady, style }: CameraP
         }
       },
     }),
-    [side],
+    [shown],
   );
 
   const props: CameraViewProps = {
     facing: side,
     zoom,
-    mirror: side === 'front',
+    mirror: isMirrored(shown),
     mode: 'picture',
     animateShutter: false,
     responsiveOrientationWhenOrientationLocked: false,
     onCameraReady,
-    style,
+    style: styles.fill,
   };
-  return <CameraView ref={camera} {...props} />;
+  return (
+    <View ref={container} collapsable={false} style={[styles.fill, style]}>
+      <CameraView ref={camera} {...props} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -61,9 +61,9 @@ describe('startTrimService', () => {
     expect(calls.map((c) => c.uri)).toEqual(['file:///docs/A.webp', 'file:///docs/B.webp', 'file:///docs/C.webp']);
     const stickers = store.getState().myPacks.packs.flatMap((p) => p.stickers);
     expect(stickers.map((s) => [s.prerender, s.trimmed])).toEqual([
-      ['/docs/trimmed-1.webp', true],
-      ['/docs/trimmed-2.webp', true],
-      ['/docs/trimmed-3.webp', true],
+      ['file:///docs/trimmed-1.webp', true],
+      ['file:///docs/trimmed-2.webp', true],
+      ['file:///docs/trimmed-3.webp', true],
     ]);
   });
 
@@ -143,7 +143,7 @@ describe('startTrimService', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(calls.map((c) => c.uri)).toEqual(['file:///docs/A.webp', 'file:///docs/edited.webp']);
     expect(store.getState().myPacks.packs[0]?.stickers[0]).toMatchObject({
-      prerender: '/docs/trimmed-1.webp',
+      prerender: 'file:///docs/trimmed-1.webp',
       trimmed: true,
     });
   });

@@ -38,7 +38,9 @@ export function startTrimService(
       await wait(delay);
       console.log('about to trim');
       try {
-        const trimmed = await deps.trim(source);
+        // Stored in the form every sticker image reference has ("file://" in front on Android), as
+        // the capture and the save screen store theirs.
+        const trimmed = normalizeFsPath(await deps.trim(source), true);
         store.dispatch(trimPrerender({ packId, stickerId, trimmed, source: { prerender } }));
         console.log(`trim service - finished ${stickerId}`);
       } catch (error) {

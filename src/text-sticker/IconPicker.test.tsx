@@ -5,10 +5,23 @@ import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { colord } from 'colord';
 
-import { GREEN, RED, type ColorScheme } from './colorSchemes';
+import { contrastOn } from '../ui/colorArithmetic';
+import {
+  BLUE,
+  GRAY,
+  GREEN,
+  HOTPINK,
+  LIGHTBLUE,
+  ORANGE,
+  PICKER_SCHEMES,
+  PINK,
+  RED,
+  YELLOW,
+  type ColorScheme,
+} from './colorSchemes';
 import { IconPicker } from './IconPicker';
 import { iconByLabel, type IconEntry } from './icons';
-import { iconRuns, iconSections, iconTint, SECTION_TITLES } from './iconSections';
+import { iconRuns, iconSections, iconTint, isLightScheme, SECTION_TITLES } from './iconSections';
 
 function Harness({
   query,
@@ -82,6 +95,39 @@ describe('the icon list’s sections', () => {
   });
 });
 
+describe('the tiles on the white sheet', () => {
+  // Light schemes draw every tile gray; the others keep their gradient, whose ends are tiles 0 and 4.
+  it.each<[string, ColorScheme, boolean]>([
+    ['RED', RED, false],
+    ['PINK', PINK, false],
+    ['HOTPINK', HOTPINK, false],
+    ['BLUE', BLUE, false],
+    ['LIGHTBLUE', LIGHTBLUE, false],
+    ['ORANGE', ORANGE, false],
+    ['YELLOW, the palest colourful scheme', YELLOW, false],
+    ['GREEN', GREEN, false],
+    ['GRAY, white letters', GRAY, true],
+    ['GRAY as a stored sticker holds it', JSON.parse(JSON.stringify(GRAY)) as ColorScheme, true],
+    ['white by name', { text: ['white', 'white'], background: 'black' }, true],
+    ['near-white letters', { text: ['#fafafa', '#f4f4f4'], background: 'black' }, true],
+    ['translucent white', { text: ['rgba(255, 255, 255, 0.5)', '#ffffff'], background: 'black' }, true],
+    ['one white end', { text: ['#bc2a8d', '#ffffff'], background: 'black' }, true],
+  ])('%s: light %p', (_name, scheme, light) => {
+    expect(isLightScheme(scheme)).toBe(light);
+    const tints = [0, 1, 2, 3, 4].map((index) => iconTint(scheme, index));
+    if (light) expect(tints).toEqual(['gray', 'gray', 'gray', 'gray', 'gray']);
+    else expect([tints[0] ?? '', tints[4] ?? ''].map(rgb)).toEqual([rgb(scheme.text[1]), rgb(scheme.text[0])]);
+  });
+
+  it('every tile of every scheme stands out from the sheet', () => {
+    for (const scheme of PICKER_SCHEMES) {
+      for (const index of [0, 1, 2, 3, 4]) {
+        expect(contrastOn(iconTint(scheme, index), '#ffffff')).toBeGreaterThanOrEqual(1.3);
+      }
+    }
+  });
+});
+
 describe('IconPicker', () => {
   const tileStyle = (file: string) => StyleSheet.flatten(screen.getByTestId(`icon-tile-image-${file}`).props.style);
 
@@ -95,6 +141,11 @@ describe('IconPicker', () => {
     expect(tints.map(rgb)).toEqual([0, 1, 2, 3, 4].map((i) => rgb(iconTint(RED, i))));
     expect(tileStyle('home-lg.svg')).toMatchObject({ width: 36, height: (36 * 128) / 165 });
     expect(tileStyle('university.svg')).toMatchObject({ width: 36, height: 36 });
+  });
+
+  it('draws GRAY’s tiles gray, not white on the white sheet', async () => {
+    await render(<Harness query="" gradient={GRAY} onSelected={jest.fn()} />);
+    expect(['home-lg.svg', 'igloo.svg'].map((file) => tileStyle(file).tintColor)).toEqual(['gray', 'gray']);
   });
 
   it('draws "USB Stick" 36 × 18 and "Battery" 18.28125 × 36', async () => {

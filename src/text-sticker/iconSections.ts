@@ -1,5 +1,5 @@
 import { IconCategory } from '../services/IconCategory';
-import { mixColors } from '../ui/colorArithmetic';
+import { contrastOn, mixColors } from '../ui/colorArithmetic';
 import type { ColorScheme } from './colorSchemes';
 import { iconMatchesQuery } from './iconMatchesQuery';
 import { icons, type IconEntry } from './icons';
@@ -47,7 +47,33 @@ export function iconRuns(rows: readonly IconEntry[]): (readonly IconEntry[])[] {
   return runs;
 }
 
-/** A tile's tint by its place in its row: from the scheme's second text colour (0) to its first (4). */
+/** The ground the list's tiles are drawn on: the sheet's white. */
+const SHEET_GROUND = '#ffffff';
+
+/**
+ * Below this contrast with the sheet a tint cannot be made out. White letters on white give 1; the
+ * palest letter colour of the colourful schemes (YELLOW's "#f5db58") gives 1.38 and keeps its tints.
+ */
+const MIN_TILE_CONTRAST = 1.25;
+
+/** Tiles of schemes with gray icons, and of light schemes, are drawn in this colour. */
+const FALLBACK_TINT = 'gray';
+
+/**
+ * A light scheme: one of its letter colours is too pale to be seen on the icon list's white sheet
+ * (GRAY's white letters, made for its grey card). Its tiles all take the fallback colour, so a row
+ * never mixes visible and invisible icons; the card itself keeps the scheme's colours.
+ */
+export function isLightScheme(gradient: ColorScheme): boolean {
+  return gradient.text.some((color) => contrastOn(color, SHEET_GROUND) < MIN_TILE_CONTRAST);
+}
+
+/**
+ * A tile's tint by its place in its row: from the scheme's second text colour (0) to its first (4);
+ * gray for a scheme that asks for gray icons and for a light scheme, whose own colours would vanish
+ * on the sheet.
+ */
 export function iconTint(gradient: ColorScheme, index: number): string {
-  return gradient.blackIcon ? 'gray' : mixColors(gradient.text[0], gradient.text[1], 0.25 * index);
+  if (gradient.blackIcon || isLightScheme(gradient)) return FALLBACK_TINT;
+  return mixColors(gradient.text[0], gradient.text[1], 0.25 * index);
 }

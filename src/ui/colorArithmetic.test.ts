@@ -1,4 +1,4 @@
-import { darken, lighten, mixColors } from './colorArithmetic';
+import { contrastOn, darken, lighten, mixColors } from './colorArithmetic';
 
 describe('mixColors', () => {
   it.each([
@@ -29,5 +29,18 @@ describe('lighten', () => {
     expect(lighten('black', 0.25)).toBe('#404040');
     expect(lighten('#4c57e0', 0.3)).toBe('#ced1f7');
     expect(lighten('#eeeeee', 0.5)).toBe('#ffffff');
+  });
+});
+
+describe('contrastOn', () => {
+  it.each([
+    ['white', '#ffffff', 1],
+    ['black', 'white', 21],
+    ['gray', 'white', 3.95],
+    ['#f5db58', '#ffffff', 1.38],
+    // Half-transparent black shows as mid grey on white.
+    ['rgba(0, 0, 0, 0.5)', 'white', contrastOn('#808080', 'white')],
+  ])('%s on %s is %f', (color, ground, ratio) => {
+    expect(contrastOn(color, ground)).toBeCloseTo(ratio, 1);
   });
 });

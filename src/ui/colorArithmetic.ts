@@ -1,8 +1,9 @@
 import { colord, extend, type RgbaColor } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import namesPlugin from 'colord/plugins/names';
 
 // Colour arithmetic on CSS colour texts: hex in either case, names ("white"), "rgb(…)" and "rgba(…)".
-extend([namesPlugin]);
+extend([namesPlugin, a11yPlugin]);
 
 function format({ r, g, b, a }: RgbaColor): string {
   return a >= 1 ? colord({ r, g, b }).toHex() : `rgba(${r}, ${g}, ${b}, ${a})`;
@@ -29,4 +30,15 @@ export function darken(color: string, amount: number): string {
 /** The colour with its HSL lightness raised by `amount` (0 to 1). */
 export function lighten(color: string, amount: number): string {
   return format(colord(color).lighten(amount).toRgb());
+}
+
+/**
+ * The contrast ratio (WCAG: 1 for no difference, 21 for black on white) of `color` drawn on the opaque
+ * `ground`; a translucent colour counts as what it shows over that ground.
+ */
+export function contrastOn(color: string, ground: string): number {
+  const under = colord(ground).toRgb();
+  const { r, g, b, a } = colord(color).toRgb();
+  const over = (x: number, y: number) => x * a + y * (1 - a);
+  return colord({ r: over(r, under.r), g: over(g, under.g), b: over(b, under.b) }).contrast(colord(under).alpha(1));
 }

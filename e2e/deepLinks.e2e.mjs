@@ -3,7 +3,7 @@
 // reach the running app (the test hooks stand for the system's "url" events).
 import { CUT_OUT, SVG_INFO, cutOutBase64 } from './editorFixture.mjs';
 import { openApp, recordDialogs } from './exportSteps.mjs';
-import { assert, assertEqual, test } from './harness.mjs';
+import { assertEqual, test } from './harness.mjs';
 
 /** @param {import('playwright-core').Page} page */
 const currentHomeRoute = (page) =>
@@ -54,9 +54,10 @@ test(
   { flavours: ['android'] },
 );
 
-test('with the editor open a link asks it first; kept, the editor stays and the pack opens beneath', async ({
+test('with the editor open a link asks it first; kept, the editor stays and the link is dropped', async ({
   page,
   open,
+  servers,
 }) => {
   await openApp(page, open);
   const data = await cutOutBase64();
@@ -77,16 +78,9 @@ test('with the editor open a link asks it first; kept, the editor stays and the 
   await page.evaluate(() => globalThis.__vexlomaris?.emitLink?.('https://127.0.0.1/packs/one-cat'));
   await page.getByText('Discard sticker?').waitFor();
   await page.getByText('Keep', { exact: true }).click();
-  await page.waitForFunction(
-    () => globalThis.__vexlomaris?.homeNavigator.getCurrentRoute()?.name === 'Pack',
-    undefined,
-    { timeout: 10000 },
-  );
-  const route = await currentHomeRoute(page);
-  assert(
-    /** @type {{ packId?: string } | undefined} */ (route.params)?.packId === 'one-cat',
-    `the linked pack: ${JSON.stringify(route)}`,
-  );
+  await page.waitForTimeout(1000);
+  assertEqual((await currentHomeRoute(page)).name, 'StartScreen', 'the home page route');
+  assertEqual(servers.api.log({ type: 'request', route: 'pack' }), [], 'pack requests');
   assertEqual(
     await page.evaluate(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible),
     true,

@@ -20,6 +20,7 @@ import { TrimService } from '../services/TrimService';
 import { VuvizivizoRivovad } from '../services/VuvizivizoRivovad';
 import { appStore } from '../state/appStore';
 import { CircularOverlay } from '../ui/CircularOverlay';
+import { CrashBoundary } from '../ui/CrashBoundary';
 import { HintText } from '../ui/HintText';
 import { Popups } from '../ui/Popups';
 import { StatusBarManager } from '../ui/StatusBarManager';
@@ -32,6 +33,8 @@ import { parseLaunchImage } from './parseLaunchImage';
 // The pack sync's quiet WhatsApp updates run through the pack screens' export.
 const packExport: PackExport = { isPackInstalled, sendPackToWhatsApp };
 
+export const APP_CRASH_MESSAGE = 'The app could not be shown.';
+
 /** The root the native side starts: providers, the slider, the managers and the global overlays. */
 export function AppRoot({ imageIntent }: LaunchProps) {
   // Worked out on the first drawing only; later shares arrive as share events.
@@ -43,20 +46,23 @@ export function AppRoot({ imageIntent }: LaunchProps) {
       <SafeAreaProvider initialMetrics={safeArea}>
         <Provider store={appStore}>
           <GestureHandlerRootView style={styles.root}>
-            <CameraSlider />
-            <CameraBridgeManager />
-            <VuvizivizoRivovad exportPack={packExport} />
-            <HiddenItemsManager />
-            <CameraSliderPositionManager />
-            <StickerifierPaneHeightCalculator />
-            <HintText />
-            <Popups />
-            <TrimService />
-            <InstagramPasteExplainer />
-            <CircularOverlay />
-            <StatusBarManager />
-            {isAndroid && <ShareReceiver />}
-            {TEST_HOOKS && <LaunchImageProbe />}
+            {/* What no screen's own boundary catches (an overlay, a manager, the slider) lands here. */}
+            <CrashBoundary message={APP_CRASH_MESSAGE} testID="app-crash-boundary">
+              <CameraSlider />
+              <CameraBridgeManager />
+              <VuvizivizoRivovad exportPack={packExport} />
+              <HiddenItemsManager />
+              <CameraSliderPositionManager />
+              <StickerifierPaneHeightCalculator />
+              <HintText />
+              <Popups />
+              <TrimService />
+              <InstagramPasteExplainer />
+              <CircularOverlay />
+              <StatusBarManager />
+              {isAndroid && <ShareReceiver />}
+              {TEST_HOOKS && <LaunchImageProbe />}
+            </CrashBoundary>
           </GestureHandlerRootView>
         </Provider>
       </SafeAreaProvider>

@@ -43,6 +43,8 @@ export type TestHooks = {
   emitLink: ((url: string) => void) | null;
   /** Asks the screens with unsaved input to give way, as an incoming link does; true when all did. */
   askPopRefusers: () => Promise<boolean>;
+  /** The route whose screen fails to draw while it is set, as a screen with a fault would; null for none. */
+  renderFault: string | null;
 };
 
 declare global {
@@ -86,6 +88,7 @@ export function installTestHooks(store: AppStore): void {
     failStorage,
     emitLink,
     askPopRefusers: () => askPopRefusers(getGlobalPopRefuserState('refusers')),
+    renderFault: null,
   };
 }
 

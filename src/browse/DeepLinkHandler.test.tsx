@@ -35,6 +35,7 @@ const links = linking as typeof linking & { emit: (url: string) => void; listene
 const openedPack = (id: string) => [
   'TabNavigator',
   { screen: 'Stickers', params: { screen: 'Pack', initial: false, params: linkedPackParams(id) } },
+  { pop: true },
 ];
 
 function Refuser({ ask }: { ask: () => Promise<PopRefuserAnswer> }) {
@@ -68,7 +69,7 @@ describe('DeepLinkHandler', () => {
   });
 
   it('asks the refusers registered when a link arrives, and listens once', async () => {
-    const ask = jest.fn(async () => 'block' as const);
+    const ask = jest.fn(async () => 'pop' as const);
     const { rerender, unmount } = await render(<DeepLinkHandler />);
     await settle();
     await rerender(
@@ -81,7 +82,7 @@ describe('DeepLinkHandler', () => {
     await act(async () => links.emit('https://example.com/packs/second'));
     expect(ask).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls).toEqual([openedPack('second')]);
-    expect(scrollToMainView).not.toHaveBeenCalled();
+    expect(scrollToMainView).toHaveBeenCalledWith(true);
     await unmount();
   });
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scrollToCamera } from '../navigation/cameraSliderEvents';
 import { homeNavigator } from '../navigation/navigators';
+import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
 import { CircleButton } from '../ui/header/CircleButton';
 import { headerOptions } from '../ui/header/headerOptions';
 import { CameraIcon, SettingsIcon } from '../ui/icons/icons';
@@ -66,6 +67,7 @@ export function StartScreenStack() {
     <Stack.Navigator
       initialRouteName="StartScreen"
       screenOptions={{ ...screenOptions, presentation: 'modal', headerMode: 'screen' }}
+      screenLayout={screenBoundaryLayout}
     >
       <Stack.Screen name="StartScreen" component={StartScreen} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { StickerStackParamList } from '../navigation/params';
+import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
 import { ShareView } from '../save/ShareView';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import { headerOptions } from '../ui';
@@ -13,7 +14,7 @@ const Stack = createStackNavigator<StickerStackParamList>();
 /** The Browse tab: the pack list, a published pack above it, and the story composer. */
 export function StickerStack() {
   return (
-    <Stack.Navigator screenOptions={headerOptions} initialRouteName="Packs">
+    <Stack.Navigator screenOptions={headerOptions} screenLayout={screenBoundaryLayout} initialRouteName="Packs">
       <Stack.Screen name="Packs" component={Packs} options={{ title: 'Sticker Packs' }} />
       <Stack.Screen name="Pack" component={Pack} options={({ route }) => packScreenOptions(route.params)} />
       <Stack.Screen

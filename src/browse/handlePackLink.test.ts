@@ -38,7 +38,7 @@ describe('handlePackLink', () => {
     });
   });
 
-  it('asks the refusers in order; at a "block" it still opens the pack, without sliding or asking on', async () => {
+  it('asks the refusers in order; at a "block" it drops the link, without sliding, opening or asking on', async () => {
     const asked: number[] = [];
     const { calls, done } = run(
       [
@@ -51,7 +51,15 @@ describe('handlePackLink', () => {
     );
     await done;
     expect(asked).toEqual([1, 2]);
-    expect(calls).toEqual([navigation]);
+    expect(calls).toEqual([]);
+  });
+
+  it('slides and opens the pack once every refuser gave way', async () => {
+    const asked: number[] = [];
+    const { calls, done } = run([refuser(1, async () => 'pop', asked), refuser(2, async () => 'pop', asked)]);
+    await done;
+    expect(asked).toEqual([1, 2]);
+    expect(calls).toEqual(['scrollToMainView true', navigation]);
   });
 
   it('does neither when a refuser fails', async () => {

@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { PackParams, RootStackParamList } from '../navigation/params';
-import type { PopRefuser } from '../navigation/popRefusers';
+import { askPopRefusers, type PopRefuser } from '../navigation/popRefusers';
 import type { Flavour } from '../platform/flavour';
 import { parsePackLink } from './parsePackLink';
 
@@ -18,25 +18,27 @@ export function linkedPackParams(packId: string): PackParams {
 }
 
 /**
- * Opens the pack a link names. First every refuser is asked in turn: at the first "block" the slider
- * stays where it is (the screen that blocked stays open) but the pack still opens on the home page;
- * when none blocks, the home page slides into view first. A refuser that fails ends the handling.
+ * Opens the pack a link names. First every refuser is asked in turn: at the first "block" the link is
+ * dropped (the user chose to stay, so nothing moves); when none blocks, the home page slides into view
+ * and the pack opens there. A refuser that fails ends the handling.
  */
 export async function handlePackLink(url: string, deps: PackLinkDeps): Promise<void> {
   const packId = parsePackLink(url, deps.os);
   if (packId === null) return;
-  let blocked = false;
-  for (const refuser of [...deps.refusers]) {
-    if ((await refuser.ask()) === 'block') {
-      blocked = true;
-      break;
-    }
-  }
-  if (!blocked) deps.scrollToMainView(true);
+  if (!(await askPopRefusers(deps.refusers))) return;
+  deps.scrollToMainView(true);
   deps.navigate(linkedPackParams(packId));
 }
 
-/** Opens a pack over the Browse tab's list. */
+/**
+ * Opens a pack over the Browse tab's list, on the tabs the page already has: screens stacked over the
+ * tabs (Settings, the text-sticker creator, "Create pack") are closed, and the tabs are never pushed a
+ * second time.
+ */
 export function navigateToPack(navigation: NavigationProp<RootStackParamList>, params: PackParams): void {
-  navigation.navigate('TabNavigator', { screen: 'Stickers', params: { screen: 'Pack', initial: false, params } });
+  navigation.navigate(
+    'TabNavigator',
+    { screen: 'Stickers', params: { screen: 'Pack', initial: false, params } },
+    { pop: true },
+  );
 }

@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
 import { silenceDevWarnings } from '../platform/devLog';
 import { enableNativeScreenContainers } from '../platform/nativeScreens';
 import { headerOptions } from '../ui';
@@ -33,7 +34,7 @@ const screenOptions: StackNavigationOptions = {
 /** The screens behind the root route "Stickerification": the run itself, and its diagnostics. */
 export function StickerificationStack() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenBoundaryLayout}>
       <Stack.Screen name="Stickerification" component={Stickerification} options={{ headerShown: false }} />
       <Stack.Screen
         name="StickerDiagnostics"

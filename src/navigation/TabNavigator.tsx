@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BRAND_SOLID } from '../ui/colors';
 import type { TabParamList } from './params';
 import { TAB_SCREENS } from './routeScreens';
+import { screenBoundaryLayout } from './screenBoundaryLayout';
 import { TAB_ICON_ROW, TabBarIcon, type TabIconName } from './TabBarIcon';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -38,6 +39,7 @@ export function TabNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      screenLayout={screenBoundaryLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: BRAND_SOLID,

@@ -2,6 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import type { EditPackMetadataStackParamList, RootStackParamList } from '../navigation/params';
+import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
 import { usePopRefuser } from '../navigation/usePopRefuser';
 import { setActions, type AlertDialog } from '../state/alert';
 import { updatePackMetadata } from '../state/myPacks';
@@ -79,7 +80,7 @@ const editOptions = { ...headerOptions, title: 'Edit pack' };
 /** The root route "EditPackMetadataStack": a stack of the one rename screen, which draws the header. */
 export function EditPackMetadataStack({ route }: StackScreenProps<RootStackParamList, 'EditPackMetadataStack'>) {
   return (
-    <Stack.Navigator screenOptions={editOptions}>
+    <Stack.Navigator screenOptions={editOptions} screenLayout={screenBoundaryLayout}>
       <Stack.Screen
         name="EditPackMetadata"
         component={EditPackMetadata}

@@ -13,3 +13,9 @@ export function initCrashReports(dsn: string): void {
 export function reportMessage(message: string): void {
   if (enabled) Sentry.captureMessage(message);
 }
+
+/** Sends one report of an error that a part of the app failed with, and where in the tree it was drawn. */
+export function reportCrash(error: unknown, componentStack?: string | null): void {
+  if (!enabled) return;
+  Sentry.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+}

@@ -1,4 +1,4 @@
-import { captureMessage, init } from '@sentry/browser';
+import { captureException, captureMessage, init } from '@sentry/browser';
 
 // The web build reports through the browser SDK the phones' SDK runs on in a browser, with the same
 // integrations that one brings there, but without its phone-side layer and without session replay,
@@ -23,4 +23,10 @@ export function initCrashReports(dsn: string): void {
 /** Sends one message to crash reporting. */
 export function reportMessage(message: string): void {
   if (enabled) captureMessage(message);
+}
+
+/** Sends one report of an error that a part of the app failed with, and where in the tree it was drawn. */
+export function reportCrash(error: unknown, componentStack?: string | null): void {
+  if (!enabled) return;
+  captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
 }

@@ -1,8 +1,9 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { SectionList, StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
 import { GestureDetector, type NativeGesture, type PanGesture } from 'react-native-gesture-handler';
-import Animated, { useAnimatedProps, type ScrollHandlerProcessed, type SharedValue } from 'react-native-reanimated';
+import Animated, { type ScrollHandlerProcessed, type SharedValue } from 'react-native-reanimated';
 
+import { useScrollBounces } from '../platform/useScrollBounces';
 import type { ColorScheme } from './colorSchemes';
 import { IconPickerEmptyCell, IconPickerIcon } from './IconPickerIcon';
 import { IconPickerNoResults } from './IconPickerNoResults';
@@ -75,7 +76,7 @@ const IconList = memo(function IconList({
     () => nativeHandler.simultaneousWithExternalGesture(panHandler),
     [nativeHandler, panHandler],
   );
-  const animatedProps = useAnimatedProps(() => ({ bounces: bounces.get() }));
+  const animatedProps = useScrollBounces(bounces);
   const renderItem = useCallback(
     ({ item }: SectionListRenderItemInfo<readonly IconEntry[], IconSection>) => (
       <IconGrid rows={item} gradient={gradient} onSelected={onSelected} />

@@ -26,7 +26,7 @@ type Props = {
  * Room between the letters, as a share of the font size: the hand-drawn letters touch one another,
  * and where the path bends inwards their tops would run into each other.
  */
-const LETTER_SPACING = 0.06;
+const LETTER_SPACING = 0.08;
 
 /** One span per code point, so the letters follow the path one by one. */
 function spans(text: string, fill?: string, keyPrefix = 'c') {

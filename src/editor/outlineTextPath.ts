@@ -18,7 +18,7 @@ export type OutlineTextPathOptions = {
   offset: number;
   /** Radius of the tightest concave bend the text path may take. */
   bridge: number;
-  /** Grid cell edge; finer is slower. Defaults to a sixteenth of the smaller distance, bounded by the grid size. */
+  /** Grid cell edge; finer is slower. Defaults to a tenth of the smaller distance, bounded by the grid size. */
   cell?: number;
   /** Distance between the points of the resulting curve; defaults to a third of the smaller distance. */
   spacing?: number;
@@ -193,50 +193,60 @@ function contours(field: Float64Array, nx: number, ny: number): Point[][] {
     const t = a / (a - b);
     return e & 1 ? [x, y + t] : [x + t, y];
   };
-  const next = new Map<number, number>();
+  // next[e]: the edge the contour goes on to from edge e, or -1.
+  const next = new Int32Array(2 * nx * ny).fill(-1);
+  const starts: number[] = [];
+  const values = [0, 0, 0, 0];
+  const sides = [0, 0, 0, 0];
   for (let y = 0; y + 1 < ny; y++) {
     for (let x = 0; x + 1 < nx; x++) {
       const i = y * nx + x;
       // Corners clockwise on screen: top left, top right, bottom right, bottom left.
-      const values = [field[i] ?? 0, field[i + 1] ?? 0, field[i + nx + 1] ?? 0, field[i + nx] ?? 0];
-      const inside = values.map((value) => value > 0);
-      if (inside.every(Boolean) || !inside.some(Boolean)) continue;
+      const a = field[i] ?? 0;
+      const b = field[i + 1] ?? 0;
+      const c = field[i + nx + 1] ?? 0;
+      const d = field[i + nx] ?? 0;
+      const mask = (a > 0 ? 1 : 0) | (b > 0 ? 2 : 0) | (c > 0 ? 4 : 0) | (d > 0 ? 8 : 0);
+      if (mask === 0 || mask === 15) continue;
+      values[0] = a;
+      values[1] = b;
+      values[2] = c;
+      values[3] = d;
       // The square's sides in the same order: top, right, bottom, left.
-      const sides = [2 * i, 2 * (i + 1) + 1, 2 * (i + nx), 2 * i + 1];
-      const leaving: number[] = [];
-      const entering: number[] = [];
+      sides[0] = 2 * i;
+      sides[1] = 2 * (i + 1) + 1;
+      sides[2] = 2 * (i + nx);
+      sides[3] = 2 * i + 1;
+      const centreInside = a + b + c + d > 0;
       for (let k = 0; k < 4; k++) {
-        const here = inside[k];
-        const there = inside[(k + 1) % 4];
-        if (here && !there) leaving.push(k);
-        else if (!here && there) entering.push(k);
-      }
-      const centreInside = values.reduce((sum, value) => sum + value, 0) > 0;
-      for (const k of leaving) {
-        // Towards the next side where the positive side begins again (or, when the centre is
-        // outside a saddle, the one before).
-        let pick = entering[0] ?? k;
-        if (entering.length > 1) {
-          const after = entering.filter((e) => e > k);
-          const before = entering.filter((e) => e < k);
-          const nextOne = after[0] ?? entering[0] ?? k;
-          const previousOne = before[before.length - 1] ?? entering[entering.length - 1] ?? k;
-          pick = centreInside ? nextOne : previousOne;
+        // A side where the contour leaves the positive corners...
+        if (!((values[k] ?? 0) > 0) || (values[(k + 1) % 4] ?? 0) > 0) continue;
+        // ...goes on to the next side where they begin again, or, in a saddle whose centre is
+        // outside, to the one before.
+        let pick = k;
+        for (let step = 1; step < 4; step++) {
+          const j = centreInside ? (k + step) % 4 : (k + 4 - step) % 4;
+          if (!((values[j] ?? 0) > 0) && (values[(j + 1) % 4] ?? 0) > 0) {
+            pick = j;
+            break;
+          }
         }
-        next.set(sides[k] ?? 0, sides[pick] ?? 0);
+        const from = sides[k] ?? 0;
+        next[from] = sides[pick] ?? 0;
+        starts.push(from);
       }
     }
   }
   const loops: Point[][] = [];
-  const seen = new Set<number>();
-  for (const start of next.keys()) {
-    if (seen.has(start)) continue;
+  const seen = new Uint8Array(next.length);
+  for (const start of starts) {
+    if (seen[start]) continue;
     const loop: Point[] = [];
-    let edge: number | undefined = start;
-    while (edge !== undefined && !seen.has(edge)) {
-      seen.add(edge);
+    let edge = start;
+    while (edge >= 0 && !seen[edge]) {
+      seen[edge] = 1;
       loop.push(crossing(edge));
-      edge = next.get(edge);
+      edge = next[edge] ?? -1;
     }
     if (loop.length >= 3) loops.push(loop);
   }
@@ -334,7 +344,7 @@ export function outlineTextPoints({ d, offset, bridge, cell, spacing }: OutlineT
     maxY = Math.max(maxY, y);
   }
   const extent = Math.max(maxX - minX, maxY - minY) + 2 * reach;
-  const finest = Math.min(offset > 0 ? offset : Infinity, bridge > 0 ? bridge : Infinity) / 16;
+  const finest = Math.min(offset > 0 ? offset : Infinity, bridge > 0 ? bridge : Infinity) / 10;
   const size = Math.max(cell ?? (Number.isFinite(finest) ? finest : 0), extent / MAX_GRID_SIDE, 1e-3);
   const margin = reach + 3 * size;
   const x0 = minX - margin;
@@ -343,13 +353,18 @@ export function outlineTextPoints({ d, offset, bridge, cell, spacing }: OutlineT
   const ny = Math.ceil((maxY - minY + 2 * margin) / size) + 1;
   const rings = size > reach / 40 ? rough : sampleRings(d, size / 2);
 
-  // Distances run between cell centres; the true edge lies half a cell beyond the last cell inside.
+  // Distances run between cell centres. The subject's cells are those inside it and those its
+  // outline passes through (so that a spike narrower than a cell is not lost): their centres lie
+  // about on the outline.
   const subject = fillRings(rings, x0, y0, size, nx, ny);
+  for (const ring of rings)
+    for (const [x, y] of ring) subject[Math.floor((y - y0) / size) * nx + Math.floor((x - x0) / size)] = 1;
   const toSubject = distanceField(subject, nx, ny);
-  const grownBy = reach / size + 0.5;
+  const grownBy = reach / size;
   const grown = new Uint8Array(nx * ny);
   for (let i = 0; i < grown.length; i++) grown[i] = (toSubject[i] ?? INF) <= grownBy * grownBy ? 1 : 0;
   const toOutside = distanceField(outsideOf(grown, nx, ny), nx, ny);
+  // The grown region's edge lies half a cell beyond the centres of the cells outside it.
   const shrinkBy = Math.max(0, bridge) / size + 0.5;
   const field = new Float64Array(nx * ny);
   for (let i = 0; i < field.length; i++) field[i] = Math.sqrt(toOutside[i] ?? 0) - shrinkBy;

@@ -200,13 +200,18 @@ describe('socket events of an upload', () => {
       const svg = byName['svg-info'];
       const meta = await sharp(res.body).metadata();
       assert.deepEqual([svg.width, svg.height], [meta.width, meta.height]);
-      assert.match(svg.paths[0], /^M[\d.]+ [\d.]+( L[\d.]+ [\d.]+)+ z$/);
+      // A smooth closed curve of a few hundred points at most, as a segmentation service sends.
+      const curve = /^M[\d.]+ [\d.]+( C[\d.]+ [\d.]+ [\d.]+ [\d.]+ [\d.]+ [\d.]+)+ z$/;
+      assert.match(svg.paths[0], curve);
+      assert.match(svg.reversePaths[0], curve);
+      assert.ok((svg.paths[0].match(/C/g) ?? []).length <= 300, 'at most 300 points');
       // The outline measures like the figure's: roughly its perimeter, well inside the picture.
       assert.ok(svg.pathLengths[0] > 1200 && svg.pathLengths[0] < 2000, `length ${svg.pathLengths[0]}`);
       const points = (d) => [...d.matchAll(/([\d.]+) ([\d.]+)/g)].map((m) => `${m[1]} ${m[2]}`);
       const forward = points(svg.paths[0]);
       const backward = points(svg.reversePaths[0]);
-      assert.deepEqual([forward[0], ...forward.slice(1).reverse()], backward);
+      // The same curve both ways: the same numbers, sides and their control points in the opposite order.
+      assert.deepEqual([...forward].reverse(), backward);
       assert.ok(forward.every((p) => p.split(' ').every((v, i) => Number(v) <= (i === 0 ? svg.width : svg.height))));
     } finally {
       socket.close();

@@ -4,9 +4,13 @@
 //    order), with the region on the right-hand side (clockwise on screen) and diagonal neighbours
 //    kept apart (4-connected);
 // 2. a circular moving average over the lattice points takes out the staircase;
-// 3. Douglas–Peucker keeps the points that matter (within `tolerance` pixels).
-// `path` runs counter-clockwise on screen, `reversePath` is the same outline clockwise (text set on
-// it stands outside the subject); `length` is the outline's length.
+// 3. Douglas–Peucker keeps the points that matter (within `tolerance` pixels), at most `maxPoints`
+//    of them (the tolerance grows until they fit);
+// 4. a smooth closed curve through those points, one cubic Bézier per side, as a segmentation
+//    service sends its outlines.
+// `path` runs counter-clockwise on screen, `reversePath` is the same curve clockwise (text set on it
+// stands outside the subject); `length` is the curve's length.
+import { svgPathProperties } from 'svg-path-properties';
 
 /** @typedef {[number, number]} Point */
 
@@ -131,39 +135,65 @@ export function simplifyClosed(points, tolerance) {
   return [...a.slice(0, -1), ...b.slice(0, -1)];
 }
 
-/** The length of a closed polygon, the closing side included. @param {Point[]} points */
-export function closedLength(points) {
-  let length = 0;
-  for (let i = 0; i < points.length; i++) {
-    const [ax, ay] = /** @type {Point} */ (points[i]);
-    const [bx, by] = /** @type {Point} */ (points[(i + 1) % points.length]);
-    length += Math.hypot(bx - ax, by - ay);
-  }
-  return length;
-}
-
 const num = (value) => String(Math.round(value * 100) / 100);
 
-/** SVG path data of a closed polygon, "M x y L x y … z". @param {Point[]} points */
-export function toPathData(points) {
-  if (points.length === 0) return '';
-  return `${points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${num(x)} ${num(y)}`).join(' ')} z`;
+/**
+ * The sides of a smooth closed curve through the points: for each side from point i to point i + 1
+ * its two control points, along the direction from the point before to the point after, a third of
+ * the side's length away (so a short side next to a long one does not overshoot). Control points
+ * are held inside the box 0..width × 0..height, and with them the whole curve.
+ * @param {Point[]} points
+ * @param {{ width: number, height: number }} box
+ * @returns {Array<{ from: Point, c1: Point, c2: Point, to: Point }>}
+ */
+export function smoothSides(points, { width, height }) {
+  /** @returns {Point} */
+  const inBox = (x, y) => [Math.min(width, Math.max(0, x)), Math.min(height, Math.max(0, y))];
+  const n = points.length;
+  const at = (i) => /** @type {Point} */ (points[(i + n) % n]);
+  const direction = (i) => {
+    const [ax, ay] = at(i - 1);
+    const [bx, by] = at(i + 1);
+    const length = Math.hypot(bx - ax, by - ay) || 1;
+    return [(bx - ax) / length, (by - ay) / length];
+  };
+  return points.map((from, i) => {
+    const to = at(i + 1);
+    const side = Math.hypot(to[0] - from[0], to[1] - from[1]) / 3;
+    const [dx, dy] = direction(i);
+    const [ex, ey] = direction(i + 1);
+    return {
+      from,
+      c1: inBox(from[0] + dx * side, from[1] + dy * side),
+      c2: inBox(to[0] - ex * side, to[1] - ey * side),
+      to,
+    };
+  });
 }
+
+const pair = ([x, y]) => `${num(x)} ${num(y)}`;
 
 /**
  * @param {import('./mask.mjs').Mask} mask
- * @param {{ smoothing?: number, tolerance?: number }} [options]
+ * @param {{ smoothing?: number, tolerance?: number, maxPoints?: number }} [options]
  * @returns {{ path: string, reversePath: string, length: number, points: Point[] }}
  */
-export function traceOutline(mask, { smoothing = 2, tolerance = 0.6 } = {}) {
-  const clockwise = simplifyClosed(smoothClosed(traceBoundary(mask), smoothing), tolerance);
+export function traceOutline(mask, { smoothing = 3, tolerance = 1, maxPoints = 300 } = {}) {
+  const smooth = smoothClosed(traceBoundary(mask), smoothing);
+  let clockwise = simplifyClosed(smooth, tolerance);
+  for (let t = tolerance * 1.5; clockwise.length > maxPoints; t *= 1.5) clockwise = simplifyClosed(smooth, t);
   const rounded = clockwise.map(([x, y]) => /** @type {Point} */ ([Number(num(x)), Number(num(y))]));
   const [start, ...rest] = rounded;
-  const counterClockwise = start ? [start, ...rest.reverse()] : [];
+  if (!start) return { path: '', reversePath: '', length: 0, points: [] };
+  const sides = smoothSides(rounded, mask);
+  const reversePath = `M${pair(start)} ${sides.map((s) => `C${pair(s.c1)} ${pair(s.c2)} ${pair(s.to)}`).join(' ')} z`;
+  // The same sides, each walked backwards, in the opposite order.
+  const backwards = [...sides].reverse().map((s) => `C${pair(s.c2)} ${pair(s.c1)} ${pair(s.from)}`);
+  const path = `M${pair(start)} ${backwards.join(' ')} z`;
   return {
-    path: toPathData(counterClockwise),
-    reversePath: toPathData(rounded),
-    length: Math.round(closedLength(rounded) * 100) / 100,
-    points: counterClockwise,
+    path,
+    reversePath,
+    length: Math.round(new svgPathProperties(path).getTotalLength() * 100) / 100,
+    points: [start, ...rest.reverse()],
   };
 }

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import { svgPathProperties } from 'svg-path-properties';
 
 import { emptyMask } from './mask.mjs';
-import { closedLength, simplifyClosed, traceBoundary, traceOutline } from './traceOutline.mjs';
+import { simplifyClosed, traceBoundary, traceOutline } from './traceOutline.mjs';
 
 /** A mask from rows of "#" (set) and "." (unset). */
 function maskOf(rows) {
@@ -71,31 +71,56 @@ describe('traceOutline', () => {
     for (let x = 0; x < 120; x++) disk.data[y * 120 + x] = (x - 60.5) ** 2 + (y - 50.5) ** 2 < 40 ** 2 ? 1 : 0;
   const outline = traceOutline(disk);
 
-  test('a disk becomes a smooth closed path of few points close to the circle', () => {
-    assert.match(outline.path, /^M[\d.]+ [\d.]+( L[\d.]+ [\d.]+)+ z$/);
-    const points = pointsOf(outline.path);
-    assert.ok(points.length > 12 && points.length < 80, `${points.length} points`);
-    for (const [x, y] of points) assert.ok(Math.abs(Math.hypot(x - 60.5, y - 50.5) - 40) < 1.5, `${x} ${y}`);
+  test('a disk becomes a smooth closed curve of few points close to the circle', () => {
+    assert.match(outline.path, /^M[\d.]+ [\d.]+( C[\d.]+ [\d.]+ [\d.]+ [\d.]+ [\d.]+ [\d.]+)+ z$/);
+    assert.ok(outline.points.length > 8 && outline.points.length < 80, `${outline.points.length} points`);
+    const curve = new svgPathProperties(outline.path);
+    for (let k = 0; k < 200; k++) {
+      const { x, y } = curve.getPointAtLength((k * curve.getTotalLength()) / 200);
+      assert.ok(Math.abs(Math.hypot(x - 60.5, y - 50.5) - 40) < 1.5, `${x} ${y}`);
+    }
+  });
+
+  test('a long ragged outline comes out as at most a few hundred points', () => {
+    const size = 900;
+    const ragged = emptyMask(size, size);
+    for (let y = 0; y < size; y++)
+      for (let x = 0; x < size; x++) {
+        const angle = Math.atan2(y - size / 2, x - size / 2);
+        const radius = 300 + 40 * Math.sin(37 * angle) + 15 * Math.sin(211 * angle);
+        ragged.data[y * size + x] = Math.hypot(x - size / 2, y - size / 2) < radius ? 1 : 0;
+      }
+    const traced = traceOutline(ragged);
+    assert.ok(traced.points.length <= 300, `${traced.points.length} points`);
+    assert.equal((traced.reversePath.match(/C/g) ?? []).length, traced.points.length);
   });
 
   test('path runs counter-clockwise on screen, reversePath the same points clockwise', () => {
-    const forward = pointsOf(outline.path);
-    const backward = pointsOf(outline.reversePath);
+    const forward = outline.points;
+    const backward = pointsOf(outline.reversePath.replace(/C(\S+ \S+ ){2}/g, 'L'));
     assert.ok(signedArea(forward) < 0);
     assert.ok(signedArea(backward) > 0);
-    assert.deepEqual(backward, [forward[0], ...forward.slice(1).reverse()]);
+    // The curve ends where it started.
+    assert.deepEqual(backward, [forward[0], ...forward.slice(1).reverse(), forward[0]]);
   });
 
   test('length is the measured length of the path, about the circumference', () => {
     const measured = new svgPathProperties(outline.path).getTotalLength();
     assert.ok(Math.abs(outline.length - measured) < 0.05, `${outline.length} against ${measured}`);
     assert.ok(Math.abs(outline.length - 2 * Math.PI * 40) < 4, String(outline.length));
-    assert.equal(closedLength(pointsOf(outline.reversePath)).toFixed(1), outline.length.toFixed(1));
+    const back = new svgPathProperties(outline.reversePath).getTotalLength();
+    assert.ok(Math.abs(back - outline.length) < 0.05, `${back} against ${outline.length}`);
   });
 
   test('a thin line of one pixel still gives a closed outline', () => {
-    const line = traceOutline(maskOf(['.....', '.###.', '.....']), { smoothing: 0 });
-    assert.equal(line.path, 'M1 1 L1 2 L4 2 L4 1 z');
-    assert.equal(line.length, 8);
+    const line = traceOutline(maskOf(['.....', '.###.', '.....']), { smoothing: 0, tolerance: 0.5 });
+    assert.deepEqual(line.points, [
+      [1, 1],
+      [1, 2],
+      [4, 2],
+      [4, 1],
+    ]);
+    assert.match(line.path, /^M1 1 C.* z$/);
+    assert.ok(line.length > 7 && line.length < 10, String(line.length));
   });
 });

@@ -182,7 +182,8 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
   ])
     assert(isWhite(wrap.at(x, y)), `band pixel ${x},${y} opaque white: ${JSON.stringify(wrap.at(x, y))}`);
   assert(wrap.at(SIZE / 2, SIZE / 2).a === 255, 'the cut-out is opaque');
-  const textPixels = wrap.count((x, y, p) => isDark(p) && ellipseDistance(x, y) > 1.18 && ellipseDistance(x, y) < 1.8);
+  // The text stands just outside the band (which reaches about 1.1 of the ellipse), within a font height.
+  const textPixels = wrap.count((x, y, p) => isDark(p) && ellipseDistance(x, y) > 1.05 && ellipseDistance(x, y) < 1.4);
   assert(textPixels > 40, `text pixels along the outline: ${textPixels}`);
 
   // Back in the editor: the same caption as an Impact caption.
@@ -208,7 +209,7 @@ test('the editor draws, edits and captures a sticker', async ({ page, open, shot
   assertEqual([impact.meta.width, impact.meta.height], [SIZE, SIZE], 'second capture size');
   const captionPixels = impact.count((x, y, p) => isWhite(p) && ellipseDistance(x, y) < 0.95 && y > SIZE / 2);
   assert(captionPixels > 40, `white caption pixels over the picture: ${captionPixels}`);
-  const outlinePixels = impact.count((x, y, p) => isDark(p) && ellipseDistance(x, y) > 1.18);
+  const outlinePixels = impact.count((x, y, p) => isDark(p) && ellipseDistance(x, y) > 1.05);
   assert(outlinePixels === 0, `no text along the outline in the Impact style: ${outlinePixels}`);
 
   assertEqual(consoleErrors, [], 'console errors');

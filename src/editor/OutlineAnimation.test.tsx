@@ -8,6 +8,7 @@ import { enableTextEditMode } from '../state/stickerifier';
 import { StickerFilter, getAvailableFilters } from './faceFilters';
 import { StickerifiedFontStyle } from './fontStyles';
 import { OutlineAnimation, type OutlineAnimationProps } from './OutlineAnimation';
+import { getTextPathLength } from './outlineGeometry';
 import { storeWithPane, svgInfoFixture } from './testing/editorFixtures';
 import { applyTextDrag, PanState, textSliderValues } from './textSlider';
 import { ThicknessValue } from './thicknessPresets';
@@ -116,8 +117,8 @@ describe('OutlineAnimation', () => {
     applyTextDrag(textSliderValues, 512, 412, PanState.END);
     await first.unmount();
     await draw({ label: 'again' });
-    const textPathLength = 2 * (200 + 2.6 * 18) + 2 * (100 + 2.6 * 18);
-    expect(startOffset() / textPathLength).toBeCloseTo(3 / 8);
+    const textPath = screen.root!.queryAll((node) => node.type === 'RNSVGPath' && node.props.name !== undefined)[0];
+    expect(startOffset() / getTextPathLength(String(textPath?.props.d))).toBeCloseTo(3 / 8);
   });
 
   it('filters stay hidden while the experiment is off', async () => {

@@ -23,8 +23,8 @@ import {
   getBackwardsCompatiblePathLengths,
   getTextPathLength,
   removeSvgBorders,
-  scaleSvgPath,
 } from './outlineGeometry';
+import { getOutlineTextPath, getTextPathSettings } from './outlineTextPath';
 import { StickerDashedLine } from './StickerDashedLine';
 import type { TextColor } from './stickerRecords';
 import { SunglassesFilter } from './SunglassesFilter';
@@ -97,8 +97,8 @@ export function OutlineAnimation(props: OutlineAnimationProps & { tapping: Share
   const rimWidth = getRimWidth(outlineLength, bandThickness);
   const bandPath = useMemo(() => fixSvgEnd(outline), [outline]);
   const textPath = useMemo(
-    () => scaleSvgPath({ d: reversed, thickness: bandThickness, width, height }),
-    [reversed, bandThickness, width, height],
+    () => getOutlineTextPath({ d: reversed, ...getTextPathSettings(outlineLength, bandThickness) }),
+    [reversed, outlineLength, bandThickness],
   );
   const textPathLength = useMemo(() => getTextPathLength(textPath), [textPath]);
   const frame = useMemo(

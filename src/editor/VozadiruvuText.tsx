@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import Animated, { useAnimatedProps } from 'react-native-reanimated';
 import { Defs, G, Path, Text, TextPath, TSpan } from 'react-native-svg';
 
+import { keepBlanks } from '../platform/svgTextSpacing';
 import { useAppState } from '../state/useAppState';
 import { BlinkingCursor } from './BlinkingCursor';
 import { editorBackgroundFor, type TextColor } from './stickerRecords';
@@ -21,6 +22,12 @@ type Props = {
   label: string;
 };
 
+/**
+ * Room between the letters, as a share of the font size: the hand-drawn letters touch one another,
+ * and where the path bends inwards their tops would run into each other.
+ */
+const LETTER_SPACING = 0.08;
+
 /** One span per code point, so the letters follow the path one by one. */
 function spans(text: string, fill?: string, keyPrefix = 'c') {
   return Array.from(text).map((char, i) => (
@@ -35,6 +42,7 @@ export function VozadiruvuText({ path, pathLength, originalPathLength, textColor
   const textEditMode = useAppState((s) => s.stickerifier.textEditMode);
   const id = useSvgId('textpath');
   const fontSize = getStickerFontSize(pathLength);
+  const letterSpacing = LETTER_SPACING * fontSize;
   const background = editorBackgroundFor(textColor);
   const placeholderFill = textColor === 'black' ? 'rgba(0, 0, 0, 0.2)' : 'rgba(255, 255, 255, 0.2)';
 
@@ -56,8 +64,10 @@ export function VozadiruvuText({ path, pathLength, originalPathLength, textColor
       </Defs>
       {textEditMode && (
         <Text
+          {...keepBlanks}
           fontFamily="xkcd"
           fontSize={fontSize}
+          letterSpacing={letterSpacing}
           fill={background}
           stroke={background}
           strokeWidth={0.02 * pathLength}
@@ -67,7 +77,7 @@ export function VozadiruvuText({ path, pathLength, originalPathLength, textColor
           </AnimatedTextPath>
         </Text>
       )}
-      <Text fontFamily="xkcd" fontSize={fontSize} fill={textColor}>
+      <Text {...keepBlanks} fontFamily="xkcd" fontSize={fontSize} letterSpacing={letterSpacing} fill={textColor}>
         <AnimatedTextPath href={`#${id}`} method="stretch" animatedProps={textProps}>
           {[
             ...spans(upper),

@@ -102,6 +102,23 @@ describe('outlineForUse', () => {
     expect(vertices(outlineForUse(arcs) as string)).toEqual([square]);
   });
 
+  it('reads numbers in every form path data writes them', () => {
+    // Corners spelled with exponents, signs, leading points and no separators between numbers.
+    const side = (step: string) => step.repeat(3000);
+    const d =
+      `M1e2,100${side('l.1-0')}L4E+2 100${side('l-0+.1')}L+400.000,4000e-1` +
+      `${side('l-.1,0')}L100.0 4e2${side('l0-.1')}L 1000e-1\t100z`;
+    expect(d.length).toBeGreaterThan(40_000);
+    expect(vertices(outlineForUse(d) as string)).toEqual([
+      [
+        [100, 100],
+        [400, 100],
+        [400, 400],
+        [100, 400],
+      ],
+    ]);
+  });
+
   it('keeps every subpath of a long outline', () => {
     const d = `${pathOf(blob(3000, 300, 300), 'Z')}${pathOf(blob(3000, 1300, 300))}`;
     const rings = vertices(outlineForUse(d) as string);

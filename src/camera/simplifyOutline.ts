@@ -140,24 +140,40 @@ const isSeparator = (code: number) => code === 32 || code === 44 || (code >= 9 &
 const isDigit = (code: number) => code >= 48 && code <= 57;
 const startsNumber = (code: number) => isDigit(code) || code === 45 || code === 43 || code === 46;
 
-/** Where the number that begins at `at` ends (sign, digits, point, exponent); `at` when none does. */
-function numberEnd(d: string, at: number): number {
+const POWERS_OF_TEN = Array.from({ length: 16 }, (_, i) => 10 ** i);
+
+/** The last number read: where it ended and its value. */
+const read = { end: 0, value: 0 };
+
+/**
+ * Reads the number that begins at `at` (sign, digits, point, exponent) into `read`; false when none
+ * does. Up to 15 digits without exponent are worked out from the digits (the quotient of two exact
+ * integers rounds as the text's own value does), sparing a string for each number.
+ */
+function readNumber(d: string, at: number): boolean {
   let i = at;
   let code = d.charCodeAt(i);
+  const negative = code === 45;
   if (code === 43 || code === 45) code = d.charCodeAt(++i);
   let digits = 0;
+  let fraction = 0;
+  let mantissa = 0;
   while (isDigit(code)) {
     digits++;
+    mantissa = mantissa * 10 + (code - 48);
     code = d.charCodeAt(++i);
   }
   if (code === 46) {
     code = d.charCodeAt(++i);
     while (isDigit(code)) {
       digits++;
+      fraction++;
+      mantissa = mantissa * 10 + (code - 48);
       code = d.charCodeAt(++i);
     }
   }
-  if (digits === 0) return at;
+  if (digits === 0) return false;
+  let exponent = false;
   if (code === 101 || code === 69) {
     let j = i + 1;
     let next = d.charCodeAt(j);
@@ -165,9 +181,17 @@ function numberEnd(d: string, at: number): number {
     if (isDigit(next)) {
       while (isDigit(d.charCodeAt(j))) j++;
       i = j;
+      exponent = true;
     }
   }
-  return i;
+  read.end = i;
+  if (exponent || digits > 15) {
+    read.value = Number(d.slice(at, i));
+  } else {
+    const value = mantissa / (POWERS_OF_TEN[fraction] ?? 1);
+    read.value = negative ? -value : value;
+  }
+  return true;
 }
 
 /** Polylines of path data without arcs, read in one pass; null when it is no path data. */
@@ -205,10 +229,9 @@ function traceScanned(d: string): Traced | null {
       }
       continue;
     }
-    const end = numberEnd(d, at);
-    if (end === at) return null;
-    const value = Number(d.slice(at, end));
-    at = end;
+    if (!readNumber(d, at)) return null;
+    at = read.end;
+    const { value } = read;
     if (arity === 0) return null;
     args[count++] = value;
     if (count < arity) continue;

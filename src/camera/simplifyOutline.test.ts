@@ -133,6 +133,11 @@ describe('outlineForUse', () => {
     expect(rings[0]?.length).toBeLessThanOrEqual(MAX_OUTLINE_POINTS);
   });
 
+  it('ends with an outline of more short subpaths than any tolerance can thin', () => {
+    const d = Array.from({ length: 3000 }, (_, i) => `M${i} 0L${i} 10`).join('');
+    expect(vertices(outlineForUse(d) as string)).toHaveLength(3000);
+  });
+
   it.each(['', '   ', 'hello', 'M', 'M10', 'L10 10'])('has nothing to draw for %j', (d) => {
     expect(outlineForUse(d)).toBeNull();
   });

@@ -7,6 +7,8 @@ export const OUTLINE_TOLERANCE_PX = 1;
 
 // Curves of a long outline become lines of this many pieces before the simplification.
 const CURVE_PIECES = 8;
+// The tolerance grows at most to 2^16 times its start, well past any cut-out's size.
+const MAX_TOLERANCE_DOUBLINGS = 16;
 
 /** A subpath: its points `start`..`end` − 1 of the builder's coordinates. */
 type Polyline = { start: number; end: number; closed: boolean };
@@ -404,7 +406,8 @@ export function outlineForUse(d: string): string | null {
   };
   let tolerance = OUTLINE_TOLERANCE_PX;
   for (const line of lines) markSubpath(builder, line, tolerance, keep);
-  while (keptCount() > MAX_OUTLINE_POINTS) {
+  // Subpaths keep two points whatever the tolerance, so many of them stay many: the growth ends.
+  for (let grown = 0; grown < MAX_TOLERANCE_DOUBLINGS && keptCount() > MAX_OUTLINE_POINTS; grown++) {
     tolerance *= 2;
     keep.fill(0);
     for (const line of lines) markSubpath(builder, line, tolerance, keep);

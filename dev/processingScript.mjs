@@ -8,7 +8,7 @@ export const ROUTES = Object.freeze(['vozadiruvu', 'trim', 'trim-png', 'tray', '
 
 /** The steps of an answer, in their default order. */
 export const DEFAULT_STEPS = Object.freeze(['progress', 'face-data', 'diagnostics', 'svg-info', 'answer']);
-const STEPS = new Set([...DEFAULT_STEPS, 'drop-socket']);
+const STEPS = new Set([...DEFAULT_STEPS, 'drop-socket', 'disconnect-socket']);
 
 /**
  * @typedef {object} ScriptEntry
@@ -23,7 +23,8 @@ const STEPS = new Set([...DEFAULT_STEPS, 'drop-socket']);
  * @property {number} [eventDelayMs]  wait before each socket event
  * @property {string[]} [events]  the steps in order: "progress", "face-data", "diagnostics", "svg-info",
  *   "answer" (the HTTP answer), "drop-socket" (the upload's sockets lose their connection; the client
- *   reconnects by itself). Steps left out are not taken; "answer" is added at the end when missing.
+ *   reconnects by itself), "disconnect-socket" (the server ends the upload's sockets itself, which the
+ *   client does not follow with a reconnect of its own). Steps left out are not taken; "answer" is added at the end when missing.
  * @property {number[]} [progressValues]  the "new-progress-state" values to send instead of the real ones
  * @property {unknown} [svgInfo]  sent as "svg-info" instead of the computed outline; null sends none
  * @property {unknown} [faceData]  sent as the `data` of "face-data" (null when absent)

@@ -187,6 +187,22 @@ describe('scripted socket events', () => {
       socket.close();
     }
   });
+
+  test('disconnect-socket: the server ends the socket itself, and the client stays away on its own', async () => {
+    const { socket } = await connectedClient(t.base);
+    try {
+      await bindUpload(t.server, socket, 'ended');
+      const disconnected = new Promise((resolve) => socket.once('disconnect', resolve));
+      t.server.script({ uploadId: 'ended', events: ['disconnect-socket', 'answer'] });
+      assert.equal((await vozadiruvu('ended')).status, 200);
+      assert.equal(await disconnected, 'io server disconnect');
+      await sleep(1500);
+      assert.equal(socket.connected, false, 'no reconnect of its own');
+      assert.equal(t.server.log({ type: 'socket', event: 'server-disconnect', uploadId: 'ended' }).length, 1);
+    } finally {
+      socket.close();
+    }
+  });
 });
 
 describe('scripting over HTTP', () => {

@@ -28,13 +28,16 @@
 //                        { "uploadId": "<id>", "events": ["answer", "progress", "svg-info"], "eventDelayMs": 300 }
 //                        { "uploadId": "<id>", "svgInfo": null }          (no "svg-info")
 //                        { "uploadId": "<id>", "events": ["progress", "drop-socket", "svg-info", "answer"] }
+//                        { "uploadId": "<id>", "events": ["progress", "disconnect-socket", "answer"] }
+//                                     (the server ends the upload's sockets itself: "io server disconnect")
 //                        { "uploadId": "next", "network": "drop" }        (no answer: a network failure)
 //                        { "uploadId": "next", "route": "trim", "status": 500, "body": { "message": "x" } }
 //                        → { ok: true, added: <count> }
 //   GET  /__test/log[?uploadId=&type=&route=&event=]  → { entries } oldest first; entries have `seq`, `at`
 //                        (ms since start or reset) and `type`: "request" { route, method, path, uploadId },
 //                        "answer" { route, uploadId, status, bytes, scripted } (status 0: dropped),
-//                        "socket" { event: "connect" | "disconnect" | "picture-upload" | "dropped", socketId,
+//                        "socket" { event: "connect" | "disconnect" | "picture-upload" | "dropped" |
+//                        "server-disconnect", socketId,
 //                        uploadId }, "emit" { event, uploadId, payload, sockets, queued }
 //   GET  /__test/scripts → { pending } (entries not used up)
 //   POST /__test/reset   → forgets scripts and the log
@@ -151,6 +154,15 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
     }
   }
 
+  function disconnectSockets(uploadId) {
+    for (const socket of bound.get(uploadId) ?? []) {
+      script.record('socket', { event: 'server-disconnect', socketId: socket.id, uploadId });
+      // Ending the socket from here is a server-side disconnect, after which the client does not
+      // reconnect unless the app tells it to.
+      socket.disconnect();
+    }
+  }
+
   /**
    * Takes the socket steps of a call in order.
    * @param {string} uploadId
@@ -162,6 +174,7 @@ export async function startProcessingServer({ port = 8791, maxConcurrentImageCal
     for (const step of steps) {
       if (entry?.eventDelayMs) await delay(entry.eventDelayMs);
       if (step === 'drop-socket') dropSockets(uploadId);
+      else if (step === 'disconnect-socket') disconnectSockets(uploadId);
       else if (step === 'progress') {
         // The real values (unless they went out live as the work went on), then 1 once it succeeded.
         const values = entry?.progressValues ?? [...(call.liveProgress ? [] : call.progress), ...(cutOut ? [1] : [])];

@@ -42,6 +42,36 @@ test('an unknown pack says "No pack found" over 15 placeholders', async ({ page,
   await page.getByText('Pack', { exact: true }).last().waitFor();
 });
 
+test('a link whose pack id is ".." says "No pack found" and asks the server for nothing', async ({
+  page,
+  open,
+  servers,
+}) => {
+  const dialogs = recordDialogs(page);
+  // "/packs/.." would reach the server as "/", which is no pack route: the browser's own requests tell.
+  /** @type {string[]} */
+  const asked = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (Number(url.port) === servers.api.port && !url.pathname.startsWith('/telemetry/')) asked.push(url.pathname);
+  });
+  await openApp(page, () => open({ link: 'https://vexlomaris.com/packs/..' }));
+  await page.getByTestId('sticker-grid-loader').waitFor();
+  for (let i = 0; i < 100 && dialogs.length === 0; i++) await page.waitForTimeout(100);
+  assertEqual(dialogs, ['No pack found'], 'alerts');
+  const packRequests = () => [
+    ...servers.api.log({ type: 'request', route: 'pack' }).map((entry) => entry.path),
+    // The start screen's featured packs and the Browse list beneath the pack are asked for as ever.
+    ...asked.filter((path) => path !== '/packs/featured' && path !== '/packs'),
+  ];
+  assertEqual(packRequests(), [], 'requests to the API server for one pack');
+  // The same with an escaped ".", while the app runs.
+  await page.evaluate(() => globalThis.__vexlomaris?.emitLink?.('https://vexlomaris.com/packs/%2E'));
+  for (let i = 0; i < 100 && dialogs.length < 2; i++) await page.waitForTimeout(100);
+  assertEqual(dialogs, ['No pack found', 'No pack found'], 'alerts after an escaped "."');
+  assertEqual(packRequests(), [], 'requests after an escaped "."');
+});
+
 test(
   'on Android a link to another page of the web domain opens nothing',
   async ({ page, open, servers }) => {

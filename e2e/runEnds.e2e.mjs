@@ -36,6 +36,28 @@ test('a progress connection that drops and comes back during the run still reach
   assert(sockets.size >= 2, 'bound on the new connection');
 });
 
+test('a connection the server ends itself comes back: "Try again" then reaches the editor', async (t) => {
+  const { page, open, servers } = t;
+  await openCamera(page, open);
+  const uploadId = await uploadIdOf(page);
+  // The server ends the socket (not the network), then the upload fails with a retryable error.
+  servers.processing.script({ uploadId, status: 429, events: ['disconnect-socket', 'answer'] });
+  await pickPhoto(page);
+  const dialog = await waitForDialog(page, 'Oops');
+  assertEqual(dialog.buttons, ['Try again', 'Cancel'], 'a retryable failure');
+  assertEqual(
+    servers.processing.log({ type: 'socket', event: 'server-disconnect', uploadId }).length,
+    1,
+    'the server ended the socket',
+  );
+  await page.getByTestId('alert-button-Try again').click();
+  await waitForEditor(page);
+  const sockets = new Set(
+    servers.processing.log({ type: 'socket', event: 'picture-upload', uploadId }).map((entry) => entry.socketId),
+  );
+  assert(sockets.size >= 2, `the id bound on a new connection: ${sockets.size} sockets`);
+});
+
 test('a server that never sends the outline fails after a minute with "Try again", which then works', async (t) => {
   const { page, open, servers, shot } = t;
   await openCamera(page, open);

@@ -1,5 +1,6 @@
 import { httpRequest } from '../platform/http';
-import { featuredPacksPath, fetchPack, fetchPackPage, packListPath, packPath } from './packRequests';
+import { parsePackLink } from './parsePackLink';
+import { featuredPacksPath, fetchPack, fetchPackPage, isPackId, packListPath, packPath } from './packRequests';
 import { answer, publishedPack } from './testing';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
@@ -55,5 +56,33 @@ describe('the pack requests', () => {
     await expect(fetchPack('a')).rejects.toThrow();
     await expect(fetchPack('a')).rejects.toThrow('Network request failed');
     expect(requested()[0]).toBe('https://api.test/packs/a%2Fb%3Fc%23d');
+  });
+
+  it.each([
+    ['https://vexlomaris.com/packs/..', 'android'],
+    ['https://vexlomaris.com/packs/.', 'android'],
+    ['https://vexlomaris.com/packs/%2E', 'android'],
+    ['https://vexlomaris.com/packs/%2e%2E', 'android'],
+    ['https://vexlomaris.com/packs/.%2e', 'android'],
+    ['vexlomaris://packs/..', 'ios'],
+    ['vexlomaris://packs/%2E%2E', 'ios'],
+    ['https://vexlomaris.com/p/.', 'ios'],
+  ] as const)('asks nothing for the pack of %s (%s): there is none', async (link, os) => {
+    const id = parsePackLink(link, os, ['vexlomaris.com']);
+    expect(id === null ? null : isPackId(id)).toBe(false);
+    expect(await fetchPack(id ?? '')).toBeNull();
+    expect(requested()).toEqual([]);
+  });
+
+  it.each([
+    ['abc', true],
+    ['...', true],
+    ['.abc', true],
+    ['a..b', true],
+    ['%2E', true],
+    ['.', false],
+    ['..', false],
+  ])('the id %j can name a pack: %p', (id, named) => {
+    expect(isPackId(id)).toBe(named);
   });
 });

@@ -14,6 +14,14 @@ export function packListPath(q: string, offset?: number): string {
   return `/packs?limit=${PACK_PAGE_SIZE}${from}&q=${encodeURIComponent(q)}`;
 }
 
+/**
+ * Whether a text can name a pack on the server. "." and ".." cannot: escaping leaves them as they are,
+ * and as a path segment they would name the folder or its parent, not a pack ("/packs/.." asks for "/").
+ */
+export function isPackId(id: string): boolean {
+  return id !== '.' && id !== '..';
+}
+
 /** One pack; its id is one path segment, whatever characters it holds. */
 export function packPath(id: string): string {
   return `/packs/${encodeURIComponent(id)}`;
@@ -36,10 +44,12 @@ export async function fetchPackPage(q: string, offset?: number): Promise<PackLis
 }
 
 /**
- * One pack's answer data, or null when a readable answer holds no pack (whatever its `success` says).
- * Fails on a network failure and on a body that is no JSON.
+ * One pack's answer data, or null when a readable answer holds no pack (whatever its `success` says)
+ * or the id can name none (nothing is asked then). Fails on a network failure and on a body that is no
+ * JSON.
  */
 export async function fetchPack(id: string): Promise<OnePackData | null> {
+  if (!isPackId(id)) return null;
   const data = (await getJson(packPath(id)))?.data as Partial<OnePackData> | undefined;
   return data?.pack ? (data as OnePackData) : null;
 }

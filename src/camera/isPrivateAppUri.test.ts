@@ -1,4 +1,4 @@
-import { isPrivateAppUri } from './isPrivateAppUri';
+import { isPrivateAppUri, privateAppFolders } from './isPrivateAppUri';
 
 const ANDROID_DOCS = '/data/user/0/app.vexlomaris/files';
 
@@ -31,5 +31,24 @@ describe('isPrivateAppUri', () => {
     ['content://app.vexlomaris.FileSystemFileProvider/a.png', false],
   ])('%s with a top-level document directory: %p', (uri, refused) => {
     expect(isPrivateAppUri(uri, '/documents')).toBe(refused);
+  });
+
+  it.each([
+    ['/cache/3f2a.png', true],
+    ['file:///cache/3f2a.png', true],
+    ['/cache/../cache/3f2a.png', true],
+    ['/cache/%2E%2E/cache/3f2a.png', true],
+    ['/cachet/3f2a.png', false],
+    ['/pictures/3f2a.png', false],
+  ])('%s with a cache directory beside the document directory: %p', (uri, refused) => {
+    expect(isPrivateAppUri(uri, '/documents', '/cache')).toBe(refused);
+  });
+
+  it('adds no folder for a cache directory inside the data folder, or for the root', () => {
+    expect(privateAppFolders(ANDROID_DOCS, '/data/user/0/app.vexlomaris/cache')).toEqual([
+      '/data/user/0/app.vexlomaris',
+      '/data/data/app.vexlomaris',
+    ]);
+    expect(privateAppFolders('/documents', 'file:///')).toEqual(['/documents']);
   });
 });

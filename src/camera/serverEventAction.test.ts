@@ -54,6 +54,48 @@ describe('serverEventAction', () => {
     expect(serverEventAction(event, payload)).toEqual(expected);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['width 0', { width: 0 }],
+    ['height 0', { height: 0 }],
+    ['a negative width', { width: -10 }],
+    ['a negative height', { height: -1 }],
+    ['a width that is NaN', { width: NaN }],
+    ['a height that is Infinity', { height: Infinity }],
+    ['a width that is -Infinity', { width: -Infinity }],
+    ['a width that is text', { width: '10' }],
+    ['no width', { width: undefined }],
+    ['no outline path', { paths: [] }],
+    ['no text path', { reversePaths: [] }],
+    ['an empty outline path', { paths: [''] }],
+    ['a blank text path', { reversePaths: ['  '] }],
+    ['an outline that is no path data', { paths: ['hello'] }],
+    ['a path that is no text', { paths: [42] }],
+  ])('drops an outline with %s, as any event not of its form', (_name, fault) => {
+    expect(serverEventAction('svg-info', { ...svgInfo, ...fault })).toBeNull();
+  });
+
+  it('simplifies a long outline and its text path, and keeps the rest of the record', () => {
+    const ring = (count: number) =>
+      Array.from({ length: count }, (_, i) => {
+        const angle = (2 * Math.PI * i) / count;
+        return `${i === 0 ? 'M' : 'L'}${200 + 100 * Math.cos(angle)} ${200 + 100 * Math.sin(angle)}`;
+      }).join('') + 'z';
+    const long = ring(10_000);
+    const action = serverEventAction('svg-info', {
+      width: 400,
+      height: 400,
+      paths: [long, 'M1 1'],
+      reversePaths: [long],
+      pathLengths: [628],
+    });
+    const info = (action as { svgInfo: { paths: string[]; reversePaths: string[]; pathLengths: number[] } }).svgInfo;
+    expect(info.paths[0]?.length).toBeLessThan(long.length / 10);
+    expect(info.reversePaths[0]).toBe(info.paths[0]);
+    expect(info.paths[1]).toBe('M1 1');
+    // The server's own measure of its outline stays: the band's thickness is a fraction of it.
+    expect(info.pathLengths).toEqual([628]);
+  });
+
   it('keeps the key order of the timings', () => {
     const action = serverEventAction('diagnostics', { complexity: '', progress: { z: 1, a: 2 } });
     expect(Object.keys((action as { diagnostics: { progress: object } }).diagnostics.progress)).toEqual(['z', 'a']);

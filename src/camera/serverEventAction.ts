@@ -6,6 +6,7 @@ import {
   type StickerifierAction,
 } from '../state/stickerifier';
 import type { FaceData, FacePoint, StickerificationDiagnostics, SvgInfo } from '../state/stickerifierRecords';
+import { outlineForUse } from './simplifyOutline';
 
 /** The events the processing server sends on a run's connection. */
 export const SERVER_EVENTS = ['new-progress-state', 'svg-info', 'face-data', 'diagnostics'] as const;
@@ -19,11 +20,27 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
 
+const isSize = (value: unknown): value is number => isNumber(value) && value > 0;
+
+/**
+ * The outline record the editor draws: a size it can scale by and both paths drawable, each long
+ * path simplified (only element 0 of each list is drawn; the rest stay as they came).
+ */
 function readSvgInfo(payload: unknown): SvgInfo | null {
   if (!isRecord(payload)) return null;
   const { width, height, paths, reversePaths, pathLengths } = payload;
-  if (!isNumber(width) || !isNumber(height) || !isTextList(paths) || !isTextList(reversePaths)) return null;
-  const info: SvgInfo = { width, height, paths, reversePaths };
+  if (!isSize(width) || !isSize(height) || !isTextList(paths) || !isTextList(reversePaths)) return null;
+  const [outline, ...otherPaths] = paths;
+  const [textPath, ...otherReversePaths] = reversePaths;
+  const drawnOutline = outline === undefined ? null : outlineForUse(outline);
+  const drawnTextPath = textPath === undefined ? null : outlineForUse(textPath);
+  if (drawnOutline === null || drawnTextPath === null) return null;
+  const info: SvgInfo = {
+    width,
+    height,
+    paths: [drawnOutline, ...otherPaths],
+    reversePaths: [drawnTextPath, ...otherReversePaths],
+  };
   if (Array.isArray(pathLengths) && pathLengths.every(isNumber)) info.pathLengths = pathLengths;
   return info;
 }

@@ -1,7 +1,14 @@
+import { files as browserFiles } from '../platform/files.web';
 import { reducers, type StoreState } from '../state/reducers';
 import { setActions } from '../state/alert';
 import { resetStickerificationState, setFastPreview, setImageUploadState, setUploadId } from '../state/stickerifier';
-import { handleShareEvent, processSharedImage, type NavigatorLike, type ShareIntakeDeps } from './shareIntake';
+import {
+  handleShareEvent,
+  isOwnFile,
+  processSharedImage,
+  type NavigatorLike,
+  type ShareIntakeDeps,
+} from './shareIntake';
 import type { SharedImage } from './SharedImage';
 
 const IMAGE: SharedImage = { uri: 'content://media/external/images/9', type: 'image/jpeg', width: 4000, height: 3000 };
@@ -36,8 +43,10 @@ function setup(options: { canGoBack?: [boolean, boolean]; ready?: [boolean, bool
     }),
     scrollToCamera: (animated) => steps.push(`scrollToCamera ${animated}`),
     documentDirectory: '/data/user/0/app.vexlomaris/files',
+    cacheDirectory: '/data/user/0/app.vexlomaris/cache',
     // As the browser's file facility reads addresses: a bare name is a document file.
     documentFileName: (address) => (address.includes('/') ? null : address),
+    cacheFileName: () => null,
     getRun: () => state.stickerifier,
     release: (address) => steps.push(`release ${address}`),
   };
@@ -157,6 +166,51 @@ describe('processSharedImage', () => {
     const t = setup({ canGoBack: [true, true] });
     await processSharedImage({ ...IMAGE, uri }, t.deps);
     expect(t.steps).toEqual([]);
+  });
+});
+
+describe('isOwnFile in the browser', () => {
+  // The browser's file facility: documents under /documents, the cache under /cache, both its own.
+  const browser = {
+    documentDirectory: browserFiles.documentDirectory,
+    cacheDirectory: browserFiles.cacheDirectory,
+    documentFileName: (address: string) => browserFiles.documentFileName(address),
+    cacheFileName: (address: string) => browserFiles.cacheFileName(address),
+  };
+
+  it.each(['/cache', '/documents'])('refuses every spelling of a file in %s', (folder) => {
+    const name = '0b6a.png';
+    const top = folder.slice(1);
+    const spellings = [
+      `${folder}/${name}`,
+      `file://${folder}/${name}`,
+      `file:${folder}/${name}`,
+      `FILE://${folder}/${name}`,
+      ` ${folder}/${name} `,
+      `${folder}/../${top}/${name}`,
+      `file://${folder}/../${top}/${name}`,
+      `${folder}/./${name}`,
+      `${folder}//${name}`,
+      `/pictures/../${top}/${name}`,
+      `${folder}/a/../../elsewhere/${name}`,
+      `${folder}/%2E%2E/${top}/${name}`,
+      `${folder}/%2e%2E/${top}/${name}`,
+      `file://${folder}/%2e/${name}`,
+      `${folder}%2F${name}`,
+      `/%${top.charCodeAt(0).toString(16)}${top.slice(1)}/${name}`,
+    ];
+    expect(spellings.filter((uri) => !isOwnFile(uri, browser))).toEqual([]);
+  });
+
+  it.each([
+    'blob:http://127.0.0.1:8090/3f2a',
+    'data:image/png;base64,AAAA',
+    'http://127.0.0.1:8090/cache/0b6a.png',
+    '/pictures/0b6a.png',
+    '/cachet/0b6a.png',
+    '/documents-old/0b6a.png',
+  ])('takes %s, which is no file of the app', (uri) => {
+    expect(isOwnFile(uri, browser)).toBe(false);
   });
 });
 

@@ -28,18 +28,28 @@ export type ShareIntakeDeps = {
   waitForInteractions: () => Promise<void>;
   resize: <T extends SharedImage>(image: T) => Promise<T>;
   scrollToCamera: (animated: boolean) => void;
-  /** The app's document directory: images inside the app's own folders are not taken. */
+  /** The app's document and cache directories: images inside the app's own folders are not taken. */
   documentDirectory: string;
+  cacheDirectory: string;
   /** The document file the file facility would open for an address, if any: such an image is not taken. */
   documentFileName: (address: string) => string | null;
+  /** The same for the cache directory. */
+  cacheFileName: (address: string) => string | null;
   getRun: () => StickerifierState;
   /** Lets go of a resized picture that came after its run ended. */
   release: (address: string) => void;
 };
 
 /** Whether a shared address points at the app's own files, in any form that the app would open. */
-export function isOwnFile(uri: string, deps: Pick<ShareIntakeDeps, 'documentDirectory' | 'documentFileName'>) {
-  return isPrivateAppUri(uri, deps.documentDirectory) || deps.documentFileName(uri) !== null;
+export function isOwnFile(
+  uri: string,
+  deps: Pick<ShareIntakeDeps, 'documentDirectory' | 'cacheDirectory' | 'documentFileName' | 'cacheFileName'>,
+): boolean {
+  return (
+    isPrivateAppUri(uri, deps.documentDirectory, deps.cacheDirectory) ||
+    deps.documentFileName(uri) !== null ||
+    deps.cacheFileName(uri) !== null
+  );
 }
 
 /** The image to send, built from a shared image after its resize. */

@@ -87,4 +87,5 @@ export const files: FileFacility = {
   releaseDisplayUri: () => undefined,
   releaseTemporary: () => undefined,
   documentFileName: (address) => nameInside(address, documentDirectory),
+  cacheFileName: (address) => nameInside(address, cacheDirectory),
 };

@@ -67,6 +67,8 @@ export type FileFacility = {
    * none: what lets a check refuse every form of address that reaches the document directory.
    */
   documentFileName(address: string): string | null;
+  /** The same for the cache directory: the name of the cache file opened for `address`, or null. */
+  cacheFileName(address: string): string | null;
 };
 
 function unavailable(): never {
@@ -96,4 +98,5 @@ export const files: FileFacility = {
   releaseDisplayUri: () => undefined,
   releaseTemporary: () => undefined,
   documentFileName: () => null,
+  cacheFileName: () => null,
 };

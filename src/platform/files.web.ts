@@ -292,4 +292,8 @@ export const files: FileFacility = {
     const name = documentName(address);
     return name === '' ? null : name;
   },
+  cacheFileName(address) {
+    const name = cacheName(address);
+    return name === '' ? null : name;
+  },
 };

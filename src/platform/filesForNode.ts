@@ -105,6 +105,7 @@ export function createNodeFileFacility(directory?: string): FileFacility {
     releaseDisplayUri: () => undefined,
     releaseTemporary: () => undefined,
     documentFileName: (address) => nameInside(address, documentDirectory),
+    cacheFileName: (address) => nameInside(address, cacheDirectory),
   };
 }
 

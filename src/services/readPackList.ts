@@ -1,5 +1,5 @@
 import type { CustomPack } from '../state/packRecords';
-import { checkStoredPack } from './storedPackSchema';
+import { checkStoredPack } from './checkStoredPack';
 
 /** The packs a stored text holds, and whether any of it could not be read as packs. */
 export type PackListReading = { packs: CustomPack[]; damaged: boolean };

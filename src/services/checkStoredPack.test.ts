@@ -1,6 +1,6 @@
 import { pack, photoSticker, publishedSticker, textSticker } from '../state/packFixtures';
 import { TrayType, type StickerInPack } from '../state/packRecords';
-import { checkStoredPack, isStoredSticker } from './storedPackSchema';
+import { checkStoredPack, isStoredSticker } from './checkStoredPack';
 
 /** A copy of `record` with `path` (dot-separated) set to `value`, or removed when `value` is `REMOVE`. */
 const REMOVE = Symbol('remove');

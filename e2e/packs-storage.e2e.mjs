@@ -260,3 +260,37 @@ test('a damaged store (a sticker without its picture, no order file) shows its p
   assertEqual(await images(page), named, 'images after the next start');
   assertEqual(consoleErrors, [], 'console errors');
 });
+
+test('an edit that could not be saved is saved as soon as the page turns visible again', async ({ page, open }) => {
+  await open();
+  await loaded(page);
+  await page.evaluate(() => {
+    const hooks = globalThis.__vexlomaris;
+    hooks?.packStorage.onWriteFailure((_error, inRow) => (globalThis.__writeFailures = inRow));
+    hooks?.failStorage('The disk is full.');
+  });
+  await dispatch(page, { type: 'CREATE_PACK', name: 'Cats', publisher: 'Ann', id: uuid(1) });
+  await page.getByText('Could not save your packs', { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  // Three failures in a row: the next try by the clock is 8 s away.
+  await page.waitForFunction(() => (globalThis.__writeFailures ?? 0) >= 3, undefined, { timeout: 20000 });
+  await page.evaluate(() => globalThis.__vexlomaris?.failStorage(null));
+
+  const started = Date.now();
+  // The user switches to another app and back.
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await packsSaved(page);
+  const waited = Date.now() - started;
+  assert(waited < 5000, `saved ${waited} ms after the page turned visible, not at the next try by the clock`);
+  assertEqual(await page.evaluate(() => globalThis.__writeFailures), 3, 'failures in a row');
+
+  await page.reload();
+  await loaded(page);
+  const names = await page.evaluate(() => globalThis.__vexlomaris?.store.getState().myPacks.packs.map((p) => p.name));
+  assertEqual(names, ['My Stickers', 'Cats'], 'packs after the reload');
+});

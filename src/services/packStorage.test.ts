@@ -354,6 +354,21 @@ describe('pack storage: a damaged list hides no pack', () => {
     expect(loaded.takenBack).toBe(2);
   });
 
+  it('a pack taken back beside an unreadable one the order names: the next write names the one and drops the other', async () => {
+    const phone = device();
+    await saved(phone.start(), [pack('p1'), pack('p2')]);
+    phone.put(file('p2'), '{"id":"p2","stick');
+    phone.put(file('p5'), JSON.stringify(pack('p5')));
+    const storage = phone.start();
+    const loaded = await storage.loadPacks();
+    expect(loaded).toEqual({ packs: [pack('p1'), pack('p5')], unreadable: true, missing: 0, takenBack: 1 });
+    await saved(storage, loaded.packs);
+    expect(phone.present().filter((name) => !name.includes('-unreadable-'))).toEqual(
+      [ORDER_FILE, file('p1'), file('p5')].sort(),
+    );
+    expect(await phone.start().loadPacks()).toEqual({ ...loaded, unreadable: false, takenBack: 0 });
+  });
+
   it('a pack file the order names that is gone counts as missing; the others load', async () => {
     const phone = device();
     await saved(phone.start(), three());
@@ -369,7 +384,7 @@ describe('pack storage: a damaged list hides no pack', () => {
     phone.put(file('p7'), '{"id":"p7","stick');
     const storage = phone.start();
     const loaded = await storage.loadPacks();
-    expect(loaded).toEqual({ packs: [pack('p1')], unreadable: true, missing: 0, takenBack: 1 });
+    expect(loaded).toEqual({ packs: [pack('p1')], unreadable: true, missing: 0, takenBack: 0 });
     await saved(storage, [pack('p1'), pack('p2')]);
     expect(phone.present()).toEqual(
       [ORDER_FILE, file('p1'), file('p2'), `${file('p7')}-unreadable-1700000000000`].sort(),

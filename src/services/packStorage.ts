@@ -327,11 +327,13 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
     const packs: CustomPack[] = [];
     let unreadable = stored.unreadableOrder !== null;
     let missing = 0;
+    let takenBack = 0;
     if (stored.unreadableOrder !== null) asideDue.push(stored.unreadableOrder.file);
     const unnamed = new Set(stored.unnamed);
     for (const { name, pack, read } of stored.packs) {
       if (pack !== null) {
         packs.push(pack.pack);
+        if (stored.unreadableOrder === null && unnamed.has(name)) takenBack += 1;
         if (pack.damaged) {
           // Shown without the stickers that failed their check; the file as read is kept aside, and
           // not held, so the first write puts the pack as shown in its place.
@@ -351,7 +353,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
       }
     }
     // The order as it stands, so the next write drops what could not be read and names what was taken back.
-    order = stored.unreadableOrder === null && stored.unnamed.length === 0 ? stored.names : null;
+    order = stored.unreadableOrder === null ? stored.names : null;
     try {
       await keepAsideDue();
     } catch (error) {
@@ -359,7 +361,6 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
       console.log('could not keep the unreadable packs aside', error);
     }
     await retireOldKey(packs);
-    const takenBack = stored.unreadableOrder === null ? stored.unnamed.length : 0;
     return { packs: packs.length > 0 ? packs : defaultPacks(), unreadable, missing, takenBack };
   }
 

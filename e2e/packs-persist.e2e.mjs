@@ -68,7 +68,7 @@ test('packs made in the app are there again after a reload', async ({ page, open
         sticker: {
           publishedPackId: 'pub-1',
           publishedStickerId: 'st-1',
-          originalSticker: { id: 'st-1' },
+          originalSticker: { id: 'st-1', source: 'samples/st-1.png' },
           publishedPackName: 'P',
         },
       },

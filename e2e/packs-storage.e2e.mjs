@@ -88,7 +88,7 @@ test('a storage that fails is told once, and the packs are saved once it works a
   assertEqual(names, ['My Stickers', 'Cats', 'Dogs'], 'packs');
 });
 
-test('a pack list that cannot be read is told, and no image it names is removed over two more starts', async ({
+test('a pack list that cannot be read is told, that start removes no image, and none it names goes over two more starts', async ({
   page,
   open,
 }) => {
@@ -129,7 +129,7 @@ test('a pack list that cannot be read is told, and no image it names is removed 
   );
 
   for (let start = 0; start < 3; start += 1) {
-    // An image nothing names: gone once that start's clean-up has run.
+    // An image nothing names: gone once a start's clean-up has run.
     const stray = `${uuid(100 + start)}.png`;
     await page.evaluate(
       (file) => globalThis.__vexlomaris?.files.writeBase64(file, 'iVBORw0KGgo='),
@@ -145,13 +145,152 @@ test('a pack list that cannot be read is told, and no image it names is removed 
         globalThis.__vexlomaris?.store.getState().myPacks.packs.map((p) => p.name),
       );
       assertEqual(names, ['My Stickers'], 'the packs that could be read');
+      // A start that found its list damaged removes no image at all, not even one nothing names.
+      await packsSaved(page);
+      await page.waitForTimeout(500);
+      assertEqual(await images(page), [...named, stray].sort(), 'images after the damaged start');
+      continue;
     }
-    await waitUntil(page, async (file) => !(await globalThis.__vexlomaris?.files.exists(`/documents/${file}`)), stray, {
-      message: 'the clean-up',
-    });
+    // Later starts read the list whole again: the clean-up takes the stray images.
+    await waitUntil(
+      page,
+      async (files) => {
+        for (const file of files) if (await globalThis.__vexlomaris?.files.exists(`/documents/${file}`)) return false;
+        return true;
+      },
+      [stray, `${uuid(100)}.png`],
+      { message: 'the clean-up' },
+    );
     assertEqual(await images(page), named, `images after start ${start + 1}`);
     if (start > 0) {
       assertEqual(await page.getByText('Your packs could not be read', { exact: true }).count(), 0, 'told once');
     }
   }
+});
+
+test('a damaged store (a sticker without its picture, no order file) shows its packs and the dialog, not a white page', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await open();
+  await loaded(page);
+  const packId = uuid(20);
+  const named = [1, 2].map((n) => `${uuid(40 + n)}.webp`);
+  await page.evaluate(
+    async ({ names, packId }) => {
+      const hooks = globalThis.__vexlomaris;
+      for (const name of names) await hooks?.files.writeBase64(`/documents/${name}`, 'UklGRgAAAABXRUJQ');
+      hooks?.store.dispatch({ type: 'CREATE_PACK', name: 'Holiday', publisher: 'Ann', id: packId });
+      for (const [i, name] of names.entries()) {
+        hooks?.store.dispatch({
+          type: 'ADD_STICKER_TO_PACK',
+          packId,
+          sticker: {
+            id: `s${i}`,
+            prerender: `file:///documents/${name}`,
+            trimmed: true,
+            trimBackoff: 0,
+            stickerType: 'text-sticker',
+            sticker: { label: 'HI', icon: {}, gradient: {} },
+          },
+        });
+      }
+    },
+    { names: named, packId },
+  );
+  await packsSaved(page);
+  const stray = `${uuid(49)}.png`;
+  await page.evaluate(
+    async ({ file, stray }) => {
+      const hooks = globalThis.__vexlomaris;
+      const pack = JSON.parse((await hooks?.files.readText(file)) ?? '{}');
+      pack.stickers.push({ ...pack.stickers[0], id: 'broken', prerender: null });
+      await hooks?.files.writeText(file, JSON.stringify(pack));
+      await hooks?.files.remove('/documents/packs.json');
+      await hooks?.files.writeBase64(`/documents/${stray}`, 'iVBORw0KGgo=');
+    },
+    { file: `/documents/pack-${packId}.json`, stray },
+  );
+
+  await page.reload();
+  await loaded(page);
+  await page.getByText('Your packs could not be read', { exact: true }).waitFor();
+  await page
+    .getByText(
+      'A copy of them was kept; new stickers are saved as usual. Packs that were missing from your list were put back at its end.',
+      { exact: true },
+    )
+    .waitFor();
+  await shot('damaged-store-dialog');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('tab-MyPacks').click();
+  await page.getByTestId(`pack-card-${packId}`).getByText('2 stickers').waitFor();
+  await page.getByText('My Stickers', { exact: true }).first().waitFor();
+  // The tab's slide in ends first.
+  await page.waitForTimeout(600);
+  await shot('damaged-store-packs');
+  await page.getByTestId(`pack-card-${packId}`).click();
+  await page.getByTestId('my-pack').waitFor();
+  assertEqual(
+    await page.evaluate(
+      (id) =>
+        globalThis.__vexlomaris?.store
+          .getState()
+          .myPacks.packs.find((p) => p.id === id)
+          ?.stickers.map((s) => s.id),
+      packId,
+    ),
+    ['s0', 's1'],
+    'the stickers that could be read',
+  );
+  // That start removes no image, not even one nothing names.
+  await packsSaved(page);
+  await page.waitForTimeout(500);
+  assertEqual(await images(page), [...named, stray].sort(), 'images after the damaged start');
+
+  // The next start reads the list whole: nothing more is said, and the clean-up runs again.
+  await page.reload();
+  await loaded(page);
+  await waitUntil(page, async (file) => !(await globalThis.__vexlomaris?.files.exists(`/documents/${file}`)), stray, {
+    message: 'the clean-up',
+  });
+  assertEqual(await page.getByText('Your packs could not be read', { exact: true }).count(), 0, 'told once');
+  assertEqual(await images(page), named, 'images after the next start');
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('an edit that could not be saved is saved as soon as the page turns visible again', async ({ page, open }) => {
+  await open();
+  await loaded(page);
+  await page.evaluate(() => {
+    const hooks = globalThis.__vexlomaris;
+    hooks?.packStorage.onWriteFailure((_error, inRow) => (globalThis.__writeFailures = inRow));
+    hooks?.failStorage('The disk is full.');
+  });
+  await dispatch(page, { type: 'CREATE_PACK', name: 'Cats', publisher: 'Ann', id: uuid(1) });
+  await page.getByText('Could not save your packs', { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  // Three failures in a row: the next try by the clock is 8 s away.
+  await page.waitForFunction(() => (globalThis.__writeFailures ?? 0) >= 3, undefined, { timeout: 20000 });
+  await page.evaluate(() => globalThis.__vexlomaris?.failStorage(null));
+
+  const started = Date.now();
+  // The user switches to another app and back.
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  await packsSaved(page);
+  const waited = Date.now() - started;
+  assert(waited < 5000, `saved ${waited} ms after the page turned visible, not at the next try by the clock`);
+  assertEqual(await page.evaluate(() => globalThis.__writeFailures), 3, 'failures in a row');
+
+  await page.reload();
+  await loaded(page);
+  const names = await page.evaluate(() => globalThis.__vexlomaris?.store.getState().myPacks.packs.map((p) => p.name));
+  assertEqual(names, ['My Stickers', 'Cats'], 'packs after the reload');
 });

@@ -7,11 +7,18 @@ import { ActivityIndicator, Text } from '../ui/primitives';
 import { FEATURED_PACK_SPACING, FeaturedPack } from './FeaturedPack';
 import { featuredPacksPath } from './packRequests';
 import type { FeaturedPacksData } from './PublishedPack';
+import { readPublishedPacks } from './publishedRecords';
 import { useApi } from './useApi';
 
 /** How many featured packs the strip asks for: ten where it scrolls sideways (iOS), else three. */
 export function featuredPackLimit(nestedScrolling: boolean): number {
   return nestedScrolling ? 10 : 3;
+}
+
+/** The featured list's data with the packs the strip can show; a `packs` that is not a list leaves the strip empty. */
+export function readFeaturedPacks(data: unknown): FeaturedPacksData {
+  const packs = typeof data === 'object' && data !== null ? (data as { packs?: unknown }).packs : undefined;
+  return { packs: readPublishedPacks(packs) ?? undefined };
 }
 
 /**
@@ -20,7 +27,7 @@ export function featuredPackLimit(nestedScrolling: boolean): number {
  */
 export function FeaturedPacks() {
   const nested = canHaveNestedScrolling();
-  const { data, loading, error } = useApi<FeaturedPacksData>(featuredPacksPath(featuredPackLimit(nested)));
+  const { data, loading, error } = useApi(featuredPacksPath(featuredPackLimit(nested)), readFeaturedPacks);
   const packs = data?.packs;
   return (
     <View style={styles.container} testID="featured-packs">

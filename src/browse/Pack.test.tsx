@@ -91,7 +91,7 @@ describe('the published pack screen', () => {
   it('shows what a list row knew until the answer, and "Error: " with a failure', async () => {
     jest.mocked(httpRequest).mockRejectedValueOnce(new Error('Network request failed'));
     await show(packParamsFor(publishedPack('pk', 3, { name: 'Cats', publisher: 'Mia' })));
-    expect(Alert.alert).toHaveBeenCalledWith('Error: Network request failed');
+    expect(Alert.alert).toHaveBeenCalledWith('Error: The server could not be reached.');
     expect(tiles()).toBe(3);
     expect([text('pack-header-name'), text('pack-header-publisher')]).toEqual(['Cats ', 'by Mia']);
     expect(screen.getByTestId('pack-header-tray', all).props.source.uri).toContain('/trays/pk.png?w=120&h=120&fm=png');
@@ -109,5 +109,39 @@ describe('the published pack screen', () => {
     );
     expect(files.move).toHaveBeenCalledWith('/cache/dl.webp', expect.stringMatching(/^\/docs\/[0-9a-f-]{36}\.webp$/));
     expect(saved.at(-1)).toMatchObject({ showStickerOrigin: false, stickerInPack: { id: 'abc/7', trimmed: true } });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a body that is no JSON',
+      () => reply('<html>oops</html>', 502),
+      'Error: The server sent an answer that could not be read.',
+    ],
+    [
+      'a pack whose stickers are no list',
+      () => reply({ success: true, data: { pack: { ...publishedPack('pk'), stickers: null } } }),
+      'No pack found',
+    ],
+    [
+      'a pack whose publisher is no text',
+      () => reply({ success: true, data: { pack: { ...publishedPack('pk'), publisher: 5 } } }),
+      'No pack found',
+    ],
+  ])('tells of %s in a sentence and keeps the placeholders', async (_what, answerWith, title) => {
+    answerWith();
+    await show(linkedPackParams('pk'));
+    expect(Alert.alert).toHaveBeenCalledWith(title);
+    expect(tiles()).toBe(15);
+  });
+
+  it('shows a pack without the stickers it cannot show', async () => {
+    const pack = publishedPack('pk', 3);
+    reply({
+      success: true,
+      data: { pack: { ...pack, stickers: [null, ...pack.stickers, { id: '9', name: 'No picture' }] } },
+    });
+    await show(linkedPackParams('pk'));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('sticker-image', all)).toHaveLength(3);
   });
 });

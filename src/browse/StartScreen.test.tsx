@@ -194,6 +194,25 @@ describe('the featured packs', () => {
     expect(screen.getByText("Can't load packs right now.", all)).toBeTruthy();
   });
 
+  it('shows the featured packs it can, leaving out those without a usable id, name, publisher or sticker list', async () => {
+    const bad = [
+      { ...publishedPack('no-stickers'), stickers: undefined },
+      { ...publishedPack('null-sticker'), stickers: [null] },
+      { ...publishedPack('odd-publisher'), publisher: { name: 'Ann' } },
+      { ...publishedPack('x'), id: '' },
+      null,
+    ];
+    await show(answer({ success: true, data: { packs: [publishedPack('a'), ...bad, publishedPack('b')] } }));
+    const cards = screen.getAllByTestId(/^featured-wrapper-/, all).map((card) => card.props.testID);
+    expect(cards).toEqual(['featured-wrapper-a', 'featured-wrapper-null-sticker', 'featured-wrapper-b']);
+  });
+
+  it('a featured list that is not a list leaves the strip empty', async () => {
+    await show(answer({ success: true, data: { packs: { a: publishedPack('a') } } }));
+    expect(screen.queryByTestId('featured-packs-strip', all)).toBeNull();
+    expect(screen.queryByText("Can't load packs right now.", all)).toBeNull();
+  });
+
   it('a 500 whose body says success shows the packs; a single card gets only the left margin', async () => {
     await show(answer({ success: true, data: { packs: [publishedPack('only')] } }, 500));
     const wrapper = screen.getByTestId('featured-wrapper-only', all);

@@ -1,6 +1,15 @@
 import { httpRequest } from '../platform/http';
 import { parsePackLink } from './parsePackLink';
-import { featuredPacksPath, fetchPack, fetchPackPage, isPackId, packListPath, packPath } from './packRequests';
+import {
+  featuredPacksPath,
+  fetchPack,
+  fetchPackPage,
+  isPackId,
+  packListPath,
+  packPath,
+  UNREACHABLE,
+  UNREADABLE_ANSWER,
+} from './packRequests';
 import { answer, publishedPack } from './testing';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
@@ -9,7 +18,11 @@ jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
 const requested = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url);
 
 describe('the pack requests', () => {
-  beforeEach(() => jest.mocked(httpRequest).mockReset());
+  beforeEach(() => {
+    jest.mocked(httpRequest).mockReset();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
     [packListPath(''), '/packs?limit=10&q='],
@@ -36,7 +49,12 @@ describe('the pack requests', () => {
 
   it.each([
     ['no pack list', answer({ success: true, data: {} }), 'The server sent no pack list.'],
-    ['a body that is no JSON', answer('<html>', 500), /JSON|Unexpected/],
+    ['a body that is no JSON', answer('<html>', 500), UNREADABLE_ANSWER],
+    [
+      'packs that are not a list',
+      answer({ success: true, data: { packs: { a: 1 } } }),
+      'The server sent no pack list.',
+    ],
     ['a null body', answer('null'), 'The server sent no pack list.'],
   ])('fails a page with %s', async (_name, response, message) => {
     jest.mocked(httpRequest).mockResolvedValueOnce(response);
@@ -53,8 +71,8 @@ describe('the pack requests', () => {
     expect(await fetchPack('a/b?c#d')).toEqual({ pack });
     expect(await fetchPack('nope')).toBeNull();
     expect(await fetchPack('a')).toEqual({ pack });
-    await expect(fetchPack('a')).rejects.toThrow();
-    await expect(fetchPack('a')).rejects.toThrow('Network request failed');
+    await expect(fetchPack('a')).rejects.toThrow(UNREADABLE_ANSWER);
+    await expect(fetchPack('a')).rejects.toThrow(UNREACHABLE);
     expect(requested()[0]).toBe('https://api.test/packs/a%2Fb%3Fc%23d');
   });
 
@@ -84,5 +102,26 @@ describe('the pack requests', () => {
     ['..', false],
   ])('the id %j can name a pack: %p', (id, named) => {
     expect(isPackId(id)).toBe(named);
+  });
+
+  it('leaves out of a page the packs the app cannot show, and keeps the total', async () => {
+    const good = [publishedPack('a'), publishedPack('b')];
+    const packs = [good[0], { id: 'x', name: 'No stickers', publisher: 'Ann' }, null, good[1]];
+    jest.mocked(httpRequest).mockResolvedValueOnce(answer({ success: true, data: { packs, total: 30 } }));
+    expect(await fetchPackPage('')).toEqual({ packs: good, total: 30 });
+  });
+
+  it('gives a one-pack answer whose pack cannot be shown as no pack, and one with bad stickers without them', async () => {
+    jest
+      .mocked(httpRequest)
+      .mockResolvedValueOnce(answer({ success: true, data: { pack: { ...publishedPack('a'), stickers: 'all' } } }));
+    expect(await fetchPack('a')).toBeNull();
+    const pack = publishedPack('a', 2);
+    jest
+      .mocked(httpRequest)
+      .mockResolvedValueOnce(
+        answer({ success: true, data: { pack: { ...pack, stickers: [null, ...pack.stickers, { id: '9' }] } } }),
+      );
+    expect(await fetchPack('a')).toEqual({ pack });
   });
 });

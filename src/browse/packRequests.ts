@@ -1,6 +1,7 @@
 import { httpRequest } from '../platform/http';
 import { endpoint } from '../services/telemetry';
 import type { ApiEnvelope, OnePackData, PackListData } from './PublishedPack';
+import { readPublishedPack, readPublishedPacks } from './publishedRecords';
 
 // The read requests for published packs: plain GETs without headers of their own, no time-out and no
 // retry. Answers are read as JSON whatever their status: the status is never looked at.
@@ -31,25 +32,53 @@ export function featuredPacksPath(limit: number): string {
   return `/packs/featured?limit=${limit}`;
 }
 
-async function getJson(path: string): Promise<ApiEnvelope | null> {
-  const response = await httpRequest(`${endpoint}${path}`);
-  return (await response.json()) as ApiEnvelope | null;
+/** Failures read as sentences a user can be shown, not as the transport's or the parser's words. */
+export const UNREACHABLE = 'The server could not be reached.';
+export const UNREADABLE_ANSWER = 'The server sent an answer that could not be read.';
+
+/** The `data` of an answer, when it is an object. */
+async function getData(path: string): Promise<Record<string, unknown> | undefined> {
+  let response;
+  try {
+    response = await httpRequest(`${endpoint}${path}`);
+  } catch (error) {
+    console.log('request failed', path, error);
+    throw new Error(UNREACHABLE);
+  }
+  let answer: unknown;
+  try {
+    answer = await response.json();
+  } catch (error) {
+    console.log('answer is no JSON', path, error);
+    throw new Error(UNREADABLE_ANSWER);
+  }
+  const data = isObject(answer) ? (answer as ApiEnvelope).data : undefined;
+  return isObject(data) ? data : undefined;
 }
 
-/** A list page. Fails on a network failure, a body that is no JSON and an answer without a pack list. */
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A list page, with the packs the app can show. Fails on a network failure, a body that is no JSON and
+ * an answer without a pack list.
+ */
 export async function fetchPackPage(q: string, offset?: number): Promise<PackListData> {
-  const data = (await getJson(packListPath(q, offset)))?.data as Partial<PackListData> | undefined;
-  if (!Array.isArray(data?.packs)) throw new Error('The server sent no pack list.');
-  return { packs: data.packs, total: typeof data.total === 'number' ? data.total : undefined };
+  const data = await getData(packListPath(q, offset));
+  const packs = readPublishedPacks(data?.packs);
+  if (packs === null) throw new Error('The server sent no pack list.');
+  const total = data?.total;
+  return { packs, total: typeof total === 'number' ? total : undefined };
 }
 
 /**
- * One pack's answer data, or null when a readable answer holds no pack (whatever its `success` says)
- * or the id can name none (nothing is asked then). Fails on a network failure and on a body that is no
- * JSON.
+ * One pack's answer data, or null when a readable answer holds no pack the app can show (whatever its
+ * `success` says) or the id can name none (nothing is asked then).
+ * Fails on a network failure and on a body that is no JSON.
  */
 export async function fetchPack(id: string): Promise<OnePackData | null> {
   if (!isPackId(id)) return null;
-  const data = (await getJson(packPath(id)))?.data as Partial<OnePackData> | undefined;
-  return data?.pack ? (data as OnePackData) : null;
+  const data = await getData(packPath(id));
+  const pack = readPublishedPack(data?.pack);
+  return pack === null ? null : { ...data, pack };
 }

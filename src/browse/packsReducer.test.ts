@@ -72,6 +72,24 @@ describe('packsReducer', () => {
       { type: 'receive-more', query: 'q', packs: [b], total: 5 },
       record({ loading: true, data: [b], hasMore: true }),
     ],
+    [
+      'receive-more of a page already shown stops asking, whatever the total',
+      record({ data: [a, b], loadingMore: true, hasMore: true }),
+      { type: 'receive-more', query: 'q', packs: [b, a], total: 500 },
+      record({ data: [a, b] }),
+    ],
+    [
+      'receive-more adds only the packs not already shown, and goes on while they come',
+      record({ data: [a, b], loadingMore: true, hasMore: true }),
+      { type: 'receive-more', query: 'q', packs: [b, c, c], total: 500 },
+      record({ data: [a, b, c], hasMore: true }),
+    ],
+    [
+      'receive shows a pack sent twice once',
+      record({ loading: true }),
+      { type: 'receive', query: 'q', packs: [a, b, a], total: 3 },
+      record({ data: [a, b] }),
+    ],
   ])('%s', (_name, before, action, after) => {
     const state: PacksState = before ? { q: before, other } : { other };
     const frozen = structuredClone(state);

@@ -37,7 +37,17 @@ export function getPacksForQuery(state: PacksState, query: string): PacksQuerySt
   return Object.prototype.hasOwnProperty.call(state, query) ? (state[query] ?? EMPTY) : EMPTY;
 }
 
-/** Changes the record of the action's text only; a total that is absent allows no further page. */
+/** `packs` without those whose id is in `shown` or came earlier in `packs`: every row is a pack of its own. */
+function newPacks(shown: readonly PublishedPack[], packs: readonly PublishedPack[]): PublishedPack[] {
+  const ids = new Set(shown.map((pack) => pack.id));
+  return packs.filter((pack) => !ids.has(pack.id) && (ids.add(pack.id), true));
+}
+
+/**
+ * Changes the record of the action's text only; a total that is absent allows no further page, and so
+ * does a next page that brings no pack not already shown (a server repeating a page would be asked
+ * for ever). A pack shown already is not shown twice.
+ */
 export function packsReducer(state: PacksState, action: PacksAction): PacksState {
   const record = getPacksForQuery(state, action.query);
   const set = (fields: Partial<PacksQueryState>): PacksState => ({
@@ -47,20 +57,24 @@ export function packsReducer(state: PacksState, action: PacksAction): PacksState
   switch (action.type) {
     case 'start-fetching':
       return set({ loading: true, data: null, error: null, hasMore: false });
-    case 'receive':
-      return set({
-        loading: false,
-        data: action.packs,
-        error: null,
-        hasMore: (action.total ?? 0) > action.packs.length,
-      });
+    case 'receive': {
+      const data = newPacks([], action.packs);
+      return set({ loading: false, data, error: null, hasMore: (action.total ?? 0) > action.packs.length });
+    }
     case 'error':
       return set({ loading: false, loadingMore: false, error: action.error });
     case 'load-more':
       return set({ loadingMore: true, error: null });
     case 'receive-more': {
-      const data = [...(record.data ?? []), ...action.packs];
-      return set({ data, loadingMore: false, error: null, hasMore: data.length < (action.total ?? 0) });
+      const shown = record.data ?? [];
+      const added = newPacks(shown, action.packs);
+      const data = added.length > 0 ? [...shown, ...added] : shown;
+      return set({
+        data,
+        loadingMore: false,
+        error: null,
+        hasMore: added.length > 0 && data.length < (action.total ?? 0),
+      });
     }
     default:
       return state;

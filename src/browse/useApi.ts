@@ -42,9 +42,9 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
  * and whenever `path` changes to a text whose data it does not hold yet; `reload()` asks again while
  * the data held stays shown. Every widget keeps its own cache, for as long as it lives. An answer is
  * taken when its `success` is true (the HTTP status is not looked at); the last answer to arrive for a
- * text decides its entry.
+ * text decides its entry. `read` checks the data where it enters: what it gives is held in its place.
  */
-export function useApi<D>(path: string | null | undefined): ApiResult<D> {
+export function useApi<D>(path: string | null | undefined, read?: (data: unknown) => D | null): ApiResult<D> {
   const [cache, apply, current] = useCurrentReducer(apiCacheReducer, {});
 
   const request = useCallback(
@@ -56,7 +56,8 @@ export function useApi<D>(path: string | null | undefined): ApiResult<D> {
         const response = await httpRequest(url.startsWith('https') ? url : `${endpoint}${url}`);
         const answer = (await response.json()) as ApiEnvelope | null;
         if (answer?.success === true) {
-          apply({ type: 'receive', url, data: url.includes(CDN_DOMAIN) ? answer : (answer.data ?? null) });
+          const data = url.includes(CDN_DOMAIN) ? answer : (answer.data ?? null);
+          apply({ type: 'receive', url, data: read && data !== null ? read(data) : data });
         } else {
           apply({ type: 'error', url, err: new Error(String(answer?.error ?? 'The server could not answer.')) });
         }
@@ -64,6 +65,8 @@ export function useApi<D>(path: string | null | undefined): ApiResult<D> {
         apply({ type: 'error', url, err: asError(error) });
       }
     },
+    // The check belongs to the caller's kind of data, not to one drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [apply, current],
   );
 

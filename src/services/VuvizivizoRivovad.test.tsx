@@ -15,6 +15,24 @@ import type { PackExport } from './packExport';
 import { createPackStorage, PACKS_KEY } from './packStorage';
 import { VuvizivizoRivovad } from './VuvizivizoRivovad';
 
+type MockStateListener = (appState: string) => void;
+type MockLeaveListener = () => void;
+// The app's foreground state, driven by the tests.
+jest.mock('../platform/appState', () => {
+  const onState = new Set<MockStateListener>();
+  const onLeave = new Set<MockLeaveListener>();
+  return {
+    onAppStateChange: (listener: MockStateListener) => (onState.add(listener), () => void onState.delete(listener)),
+    onAppLeave: (listener: MockLeaveListener) => (onLeave.add(listener), () => void onLeave.delete(listener)),
+    emitAppState: (appState: string) => onState.forEach((listener) => listener(appState)),
+    emitAppLeave: () => onLeave.forEach((listener) => listener()),
+  };
+});
+const { emitAppState, emitAppLeave } = jest.requireMock<{
+  emitAppState: (state: string) => void;
+  emitAppLeave: () => void;
+}>('../platform/appState');
+
 jest.mock('../platform/files', () => ({
   files: jest.requireActual('../platform/filesForNode').createNodeFileFacility(),
 }));
@@ -143,8 +161,11 @@ describe('VuvizivizoRivovad', () => {
     // The clean-up's listing waits while the user changes the packs and every write fails.
     let listed = () => undefined as void;
     const gate = new Promise<void>((resolve) => (listed = resolve));
+    // The load lists the files too (for packs the order leaves out): only the clean-up's listing waits.
+    let listings = 0;
     files.list = async () => {
-      await gate;
+      listings += 1;
+      if (listings > 1) await gate;
       return working.list();
     };
     const { store, storage } = await start();
@@ -258,9 +279,122 @@ describe('VuvizivizoRivovad', () => {
     await act(() => {
       store.dispatch(createPack('New', 'Me'));
     });
-    await storedNames(['New']);
+    // What it could not read then is not lost: the next start takes it back.
+    await storedNames(['New', 'Pack p1']);
     await act(() => storage.idle());
     const aside = fs.readdirSync(dir).find((name) => name.startsWith('pack-p1.json-unreadable-'));
     expect(JSON.parse(fs.readFileSync(`${dir}/${aside}`, 'utf8'))).toEqual(packs[0]);
+  });
+
+  it('shows every pack of a damaged store, says so once, and removes no image at that start', async () => {
+    const kept = [1, 2, 3].map((n) => `${uuid(n)}.webp`);
+    const stray = `${uuid(9)}.png`;
+    [...kept, stray].forEach(touch);
+    const first = pack('p1', [textSticker('a', { prerender: `/d/${kept[0]}` })]);
+    const second = pack('p2', [textSticker('b', { prerender: `/d/${kept[1]}` })]);
+    await nextStart().persistPacks([first, second]);
+    // A sticker without its payload, and no order file.
+    const broken = { ...textSticker('c', { prerender: `/d/${kept[2]}` }), sticker: null };
+    fs.writeFileSync(`${dir}/pack-p2.json`, JSON.stringify({ ...second, stickers: [...second.stickers, broken] }));
+    fs.rmSync(`${dir}/packs.json`);
+
+    const { store } = await startAndSettle();
+    expect(store.getState().myPacks.packs).toEqual([first, second]);
+    expect(store.getState().alert.alert).toMatchObject({
+      title: 'Your packs could not be read',
+      description:
+        'A copy of them was kept; new stickers are saved as usual. Packs that were missing from your list were put back at its end.',
+    });
+    await storedNames(['Pack p1', 'Pack p2']);
+    expect(logs.some(([text]) => String(text).includes('seem to be unused'))).toBe(false);
+    expect(images()).toEqual([...kept, stray].sort());
+
+    // The next start reads the list whole: it says nothing and the clean-up runs again.
+    const again = await startAndSettle();
+    expect(again.store.getState().alert.alert).toBeNull();
+    await waitFor(() => expect(images()).not.toContain(stray));
+    // The sticker left out is kept in the copy, and so is its picture.
+    expect(images()).toEqual(kept.sort());
+  });
+
+  it('tells a store whose order only left packs out as packs found again', async () => {
+    await nextStart().persistPacks([pack('p1')]);
+    fs.writeFileSync(`${dir}/pack-p2.json`, JSON.stringify(pack('p2')));
+    const { store } = await startAndSettle();
+    expect(store.getState().myPacks.packs.map((p) => p.id)).toEqual(['p1', 'p2']);
+    expect(store.getState().alert.alert).toMatchObject({
+      title: 'Some packs were found again',
+      description: 'Packs that were missing from your list were put back at its end.',
+    });
+  });
+});
+
+describe('VuvizivizoRivovad: writes that failed', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  /** Starts the app and lets its load and first write end, on fake timers. */
+  async function started() {
+    const app = await start();
+    // The files are real: their answers come in real time, whatever the timers say.
+    const end = performance.now() + 5000;
+    while (app.store.getState().myPacks.packs.length === 0 && performance.now() < end) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+    await act(() => app.storage.idle());
+    return app;
+  }
+  const failWrites = () => {
+    files.writeText = async () => {
+      throw new Error('The disk is full.');
+    };
+  };
+
+  it.each([
+    ['comes back to the foreground', () => emitAppState('active')],
+    ['is being left', () => emitAppLeave()],
+  ])('tries a failed write again at once when the app %s', async (_when, event) => {
+    const { store, storage } = await started();
+    let failures = 0;
+    storage.onWriteFailure((_error, inRow) => (failures = inRow));
+    failWrites();
+    await act(() => {
+      store.dispatch(createPack('Edited', 'Me'));
+    });
+    await act(() => storage.idle());
+    // Four failures: the next try would wait 10 s.
+    for (let i = 0; failures < 4 && i < 40; i += 1) await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(failures).toBe(4);
+    files.writeText = working.writeText;
+    await act(async () => {
+      event();
+      await storage.idle();
+    });
+    expect((await storedPacks()).map((p) => p.name)).toEqual(['My Stickers', 'Edited']);
+    expect(failures).toBe(4);
+  });
+
+  it('tells the user again when a spell of failed writes lasts over a minute', async () => {
+    const { store, storage } = await started();
+    const alert = () => store.getState().alert.alert;
+    failWrites();
+    await act(() => {
+      store.dispatch(createPack('Edited', 'Me'));
+    });
+    await act(() => storage.idle());
+    expect(alert()).toMatchObject({ title: 'Could not save your packs' });
+    await act(() => {
+      store.dispatch(setActions(null));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(50_000));
+    expect(alert()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(alert()).toMatchObject({ title: 'Could not save your packs', description: 'The disk is full.' });
+    files.writeText = working.writeText;
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect((await storedPacks()).map((p) => p.name)).toEqual(['My Stickers', 'Edited']);
   });
 });

@@ -5,7 +5,7 @@ import type { FileFacility } from '../platform/files';
 import { createNodeFileFacility } from '../platform/filesForNode';
 import { pack, photoSticker, textSticker } from '../state/packFixtures';
 import type { CustomPack } from '../state/packRecords';
-import { createPackStorage, ORDER_FILE, PACKS_KEY } from './packStorage';
+import { createPackStorage, ORDER_FILE, PACKS_KEY, packWriteBackOff } from './packStorage';
 import { memoryKeyValue } from './testing/memoryKeyValue';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -186,13 +186,18 @@ describe('pack storage: a kill in the middle of a write', () => {
     expect((await phone.start().loadPacks()).packs).toEqual([cut === 'moved' ? next : old]);
   });
 
-  it('a kill between a new pack file and the order leaves the list as it was', async () => {
+  it('a kill between a new pack file and the order loses nothing: the next start takes the new pack back', async () => {
     const phone = device();
     await saved(phone.start(), [pack('p1')]);
     phone.failWhen((_op, name) => name.startsWith(ORDER_FILE));
     await phone.start().persistPacks([pack('p1'), pack('p2')]);
     phone.failWhen(null);
-    expect((await phone.start().loadPacks()).packs).toEqual([pack('p1')]);
+    expect(await phone.start().loadPacks()).toEqual({
+      packs: [pack('p1'), pack('p2')],
+      unreadable: false,
+      missing: 0,
+      takenBack: 1,
+    });
   });
 });
 
@@ -201,7 +206,7 @@ describe('pack storage: the list of earlier versions', () => {
 
   it('moves the old key into files, reads them back, then removes the key', async () => {
     const phone = device({ [PACKS_KEY]: JSON.stringify(oldList) });
-    expect(await phone.start().loadPacks()).toEqual({ packs: oldList, unreadable: false });
+    expect(await phone.start().loadPacks()).toEqual({ packs: oldList, unreadable: false, missing: 0, takenBack: 0 });
     expect(phone.kv.data.has(PACKS_KEY)).toBe(false);
     expect((await phone.start().loadPacks()).packs).toEqual(oldList);
   });
@@ -267,7 +272,7 @@ describe('pack storage: a list that cannot be read whole', () => {
       [ORDER_FILE, file('p1'), file('p3'), `${file('p2')}-unreadable-1700000000000`].sort(),
     );
     expect(phone.read(`${file('p2')}-unreadable-1700000000000`)).toBe('{"id":"p2","stick');
-    expect(await phone.start().loadPacks()).toEqual({ packs, unreadable: false });
+    expect(await phone.start().loadPacks()).toEqual({ packs, unreadable: false, missing: 0, takenBack: 0 });
   });
 
   it('an order file that cannot be read: every pack file is still loaded, and the order kept aside', async () => {
@@ -295,7 +300,101 @@ describe('pack storage: a list that cannot be read whole', () => {
     expect(aside.map((name) => name.replace(/-unreadable-\d+$/, '')).sort()).toEqual(
       [ORDER_FILE, file('p1'), file('p2'), file('p3')].sort(),
     );
-    expect((await phone.start().loadPacks()).packs.map((p) => p.id)).toEqual(['new']);
+    // The packs it could not read then are still there: the next start takes them back after the new list.
+    const next = await phone.start().loadPacks();
+    expect(next.packs.map((p) => p.id)).toEqual(['new', 'p1', 'p2', 'p3']);
+    expect(next.takenBack).toBe(3);
+  });
+});
+
+describe('pack storage: a damaged list hides no pack', () => {
+  it('a sticker that fails its check: the rest of its pack loads, the file is kept aside, the next write rewrites it', async () => {
+    jest.setSystemTime(1700000000000);
+    const phone = device();
+    await saved(phone.start(), three());
+    const damaged = {
+      ...pack('p2', [textSticker('b')]),
+      stickers: [textSticker('b'), { ...textSticker('x'), prerender: null }, { id: 'y' }],
+    };
+    phone.put(file('p2'), JSON.stringify(damaged));
+    const storage = phone.start();
+    const loaded = await storage.loadPacks();
+    expect(loaded).toEqual({ packs: three(), unreadable: true, missing: 0, takenBack: 0 });
+    expect(phone.read(`${file('p2')}-unreadable-1700000000000`)).toBe(JSON.stringify(damaged));
+    // The loaded list itself, written back: the pack as shown replaces the file.
+    await saved(storage, loaded.packs);
+    expect(JSON.parse(phone.read(file('p2')))).toEqual(pack('p2', [textSticker('b')]));
+    expect(await phone.start().loadPacks()).toEqual({ packs: three(), unreadable: false, missing: 0, takenBack: 0 });
+  });
+
+  it('no order file: every pack file is taken back in a stable order, and the next write names them', async () => {
+    const phone = device();
+    await saved(phone.start(), [pack('zz'), pack('aa'), pack('mm')]);
+    phone.drop(ORDER_FILE);
+    const storage = phone.start();
+    const loaded = await storage.loadPacks();
+    expect(loaded).toEqual({
+      packs: [pack('aa'), pack('mm'), pack('zz')],
+      unreadable: false,
+      missing: 0,
+      takenBack: 3,
+    });
+    await saved(storage, loaded.packs);
+    expect(JSON.parse(phone.read(ORDER_FILE)).files).toEqual([file('aa'), file('mm'), file('zz')]);
+    expect((await phone.start().loadPacks()).takenBack).toBe(0);
+  });
+
+  it('pack files the order leaves out are appended after the packs it names, by file name', async () => {
+    const phone = device();
+    await saved(phone.start(), [pack('p3'), pack('p1')]);
+    phone.put(file('p9'), JSON.stringify(pack('p9')));
+    phone.put(file('p0'), JSON.stringify(pack('p0')));
+    const loaded = await phone.start().loadPacks();
+    expect(loaded.packs.map((p) => p.id)).toEqual(['p3', 'p1', 'p0', 'p9']);
+    expect(loaded.takenBack).toBe(2);
+  });
+
+  it('a pack taken back beside an unreadable one the order names: the next write names the one and drops the other', async () => {
+    const phone = device();
+    await saved(phone.start(), [pack('p1'), pack('p2')]);
+    phone.put(file('p2'), '{"id":"p2","stick');
+    phone.put(file('p5'), JSON.stringify(pack('p5')));
+    const storage = phone.start();
+    const loaded = await storage.loadPacks();
+    expect(loaded).toEqual({ packs: [pack('p1'), pack('p5')], unreadable: true, missing: 0, takenBack: 1 });
+    await saved(storage, loaded.packs);
+    expect(phone.present().filter((name) => !name.includes('-unreadable-'))).toEqual(
+      [ORDER_FILE, file('p1'), file('p5')].sort(),
+    );
+    expect(await phone.start().loadPacks()).toEqual({ ...loaded, unreadable: false, takenBack: 0 });
+  });
+
+  it('a pack file the order names that is gone counts as missing; the others load', async () => {
+    const phone = device();
+    await saved(phone.start(), three());
+    phone.drop(file('p2'));
+    const loaded = await phone.start().loadPacks();
+    expect(loaded).toEqual({ packs: [three()[0], three()[2]], unreadable: false, missing: 1, takenBack: 0 });
+  });
+
+  it('an unreadable pack file the order leaves out is kept aside once and then removed, not met at every start', async () => {
+    jest.setSystemTime(1700000000000);
+    const phone = device();
+    await saved(phone.start(), [pack('p1')]);
+    phone.put(file('p7'), '{"id":"p7","stick');
+    const storage = phone.start();
+    const loaded = await storage.loadPacks();
+    expect(loaded).toEqual({ packs: [pack('p1')], unreadable: true, missing: 0, takenBack: 0 });
+    await saved(storage, [pack('p1'), pack('p2')]);
+    expect(phone.present()).toEqual(
+      [ORDER_FILE, file('p1'), file('p2'), `${file('p7')}-unreadable-1700000000000`].sort(),
+    );
+    expect(await phone.start().loadPacks()).toEqual({
+      packs: [pack('p1'), pack('p2')],
+      unreadable: false,
+      missing: 0,
+      takenBack: 0,
+    });
   });
 });
 
@@ -329,6 +428,49 @@ describe('pack storage: failed writes', () => {
     phone.failWhen(() => true);
     await saved(storage, [pack('p1')]);
     expect(failures.at(-1)?.[1]).toBe(1);
+  });
+});
+
+describe('pack storage: failed writes are tried again soon', () => {
+  it('waits 2 s, 4 s, 8 s and then never more than 10 s between tries', async () => {
+    expect([1, 2, 3, 4, 5, 8, 30, 1000].map(packWriteBackOff)).toEqual([
+      2000, 4000, 8000, 10000, 10000, 10000, 10000, 10000,
+    ]);
+  });
+
+  it('after 8 failed tries, saves the packs within 15 s of storage working again, with no new change', async () => {
+    const phone = device();
+    const storage = phone.start();
+    await storage.loadPacks();
+    await saved(storage, [pack('p1')]);
+    let failures = 0;
+    storage.onWriteFailure((_error, inRow) => (failures = inRow));
+    phone.failWhen(() => true);
+    const edited = [pack('p1', [textSticker('a')])];
+    void storage.persistPacks(edited);
+    for (let i = 0; i < 60 && failures < 8; i += 1) await jest.advanceTimersByTimeAsync(1000);
+    expect(failures).toBe(8);
+    phone.failWhen(null);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(failures).toBe(8);
+    expect((await phone.start().loadPacks()).packs).toEqual(edited);
+  });
+
+  it('retryNow writes a failed list at once, and does nothing when no write failed', async () => {
+    const phone = device();
+    const storage = phone.start();
+    await storage.loadPacks();
+    await saved(storage, [pack('p1')]);
+    phone.failWhen(() => true);
+    const edited = [pack('p1', [textSticker('a')])];
+    await saved(storage, edited);
+    phone.failWhen(null);
+    await storage.retryNow();
+    expect((await phone.start().loadPacks()).packs).toEqual(edited);
+    const writes = phone.ops.length;
+    await storage.retryNow();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(phone.ops).toHaveLength(writes);
   });
 });
 

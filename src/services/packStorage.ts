@@ -4,6 +4,7 @@ import { uuidv4 } from '../platform/uuid';
 import { TrayType, type CustomPack } from '../state/packRecords';
 import { createRetryingWriter } from './createRetryingWriter';
 import { imageNamesIn } from './documentImages';
+import { getBackOffDuration } from './getBackOffDuration';
 import { readPack, readPackList } from './readPackList';
 import { referencedImages } from './referencedImages';
 
@@ -22,6 +23,12 @@ const TEMPORARY = '.tmp';
 /** Copies of what could not be read are kept under "<name>-unreadable-<time>". */
 const UNREADABLE = '-unreadable-';
 
+/** The longest wait before a failed write of the packs is tried again: edits must not wait long once storage works. */
+export const MAX_WRITE_RETRY_MS = 10_000;
+
+/** Waits before a failed write of the packs is tried again: 2 s, 4 s, 8 s, then every 10 s. */
+export const packWriteBackOff = (failures: number) => Math.min(getBackOffDuration(failures), MAX_WRITE_RETRY_MS);
+
 /** The list a first start gets: one empty pack, with a new id each time. */
 export function defaultPacks(): CustomPack[] {
   return [
@@ -36,8 +43,15 @@ export function defaultPacks(): CustomPack[] {
   ];
 }
 
-/** The packs a start begins with; `unreadable` when some stored packs could not be read (a copy was kept). */
-export type LoadedPacks = { packs: CustomPack[]; unreadable: boolean };
+/**
+ * The packs a start begins with, and what was wrong with the stored list: `unreadable` when some of
+ * it could not be read (a copy was kept), `missing` pack files the order names that are not there,
+ * `takenBack` pack files the order did not name (or there was no order) that are in the list again.
+ */
+export type LoadedPacks = { packs: CustomPack[]; unreadable: boolean; missing: number; takenBack: number };
+
+/** Whether a start found its stored list damaged in any way; such a start deletes no image. */
+export const listDamaged = (loaded: LoadedPacks) => loaded.unreadable || loaded.missing > 0 || loaded.takenBack > 0;
 
 export type PackStorage = {
   /**
@@ -49,6 +63,11 @@ export type PackStorage = {
   persistPacks(packs: CustomPack[]): Promise<void>;
   /** Settles when no write runs or waits. */
   idle(): Promise<void>;
+  /**
+   * Tries a failed write again at once instead of after its back-off (the app came back to the
+   * foreground, or is being left); nothing happens when no write failed.
+   */
+  retryNow(): Promise<void>;
   /** Hears of every failed write, with the count of failures in a row. */
   onWriteFailure(listener: (error: Error, failuresInRow: number) => void): () => void;
   /** Every image the stored packs and the kept-aside copies name: the clean-up must keep them. */
@@ -110,11 +129,13 @@ type Read = { file: string; text: string };
 
 /** What the files say, before anything is done about it. */
 type StoredFiles = {
-  /** The pack files in list order; null when there is no order file. */
+  /** The pack files the order names, in list order; null when there is neither an order nor a pack file. */
   names: string[] | null;
   /** The order file's text when it could not be read as one. */
   unreadableOrder: Read | null;
-  packs: { name: string; pack: CustomPack | null; read: Read | null }[];
+  /** Pack files the order does not name (all of them when it is missing or unreadable), by name. */
+  unnamed: string[];
+  packs: { name: string; pack: ReturnType<typeof readPack>; read: Read | null }[];
 };
 
 /** What a pack file last written or read holds: the pack (by identity) and the images it names. */
@@ -150,16 +171,21 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
 
   async function readFiles(): Promise<StoredFiles> {
     const orderRead = await readIfPresent(ORDER_FILE);
-    if (orderRead === null) return { names: null, unreadableOrder: null, packs: [] };
-    let names = readOrder(orderRead.text);
-    const unreadableOrder = names === null ? orderRead : null;
-    // Without a readable order, every pack file there is still worth keeping.
-    names ??= (await files.list()).filter((name) => PACK_FILE.test(name)).sort();
-    const reads = await Promise.all(names.map(readIfPresent));
+    let names = orderRead === null ? null : readOrder(orderRead.text);
+    const unreadableOrder = orderRead !== null && names === null ? orderRead : null;
+    // Pack files the order leaves out are taken back, after the packs it names, in a stable order;
+    // without a readable order, that is every pack file there.
+    const named = new Set(names ?? []);
+    const unnamed = (await files.list()).filter((name) => PACK_FILE.test(name) && !named.has(name)).sort();
+    if (orderRead === null && unnamed.length === 0) return { names: null, unreadableOrder: null, unnamed, packs: [] };
+    names ??= [];
+    const all = [...names, ...unnamed];
+    const reads = await Promise.all(all.map(readIfPresent));
     return {
-      names: unreadableOrder === null ? names : [],
+      names,
       unreadableOrder,
-      packs: names.map((name, i) => {
+      unnamed,
+      packs: all.map((name, i) => {
         const read = reads[i] ?? null;
         return { name, read, pack: read === null ? null : readPack(read.text) };
       }),
@@ -265,21 +291,21 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
   /** Moves the list of earlier versions into the files; the key goes once the files read back equal. */
   async function migrate(): Promise<LoadedPacks> {
     const text = await keyValue.getItem(PACKS_KEY);
-    if (text === null || text === '') return { packs: defaultPacks(), unreadable: false };
+    if (text === null || text === '') return { packs: defaultPacks(), unreadable: false, missing: 0, takenBack: 0 };
     const reading = readPackList(text);
     const keptAside = !reading.damaged || (await keepTextAside(PACKS_KEY, text));
     const packs = reading.packs.length > 0 ? reading.packs : defaultPacks();
     try {
       await writeChanges(packs);
       const back = await readFiles();
-      const readBack = back.packs.map((stored) => stored.pack);
+      const readBack = back.packs.map((stored) => stored.pack?.pack ?? null);
       if (JSON.stringify(readBack) !== JSON.stringify(packs)) throw new Error('The packs read back differ');
       if (keptAside) await keyValue.removeItem(PACKS_KEY);
     } catch (error) {
       // The key stays as it is; the next start tries again, and this run goes on with what it read.
       console.log('could not move the packs into files', error);
     }
-    return { packs, unreadable: reading.damaged };
+    return { packs, unreadable: reading.damaged, missing: 0, takenBack: 0 };
   }
 
   /** The key of earlier versions still there beside the files (a move cut short): keep it aside, then drop it. */
@@ -300,19 +326,33 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
     if (stored.names === null) return migrate();
     const packs: CustomPack[] = [];
     let unreadable = stored.unreadableOrder !== null;
+    let missing = 0;
+    let takenBack = 0;
     if (stored.unreadableOrder !== null) asideDue.push(stored.unreadableOrder.file);
+    const unnamed = new Set(stored.unnamed);
     for (const { name, pack, read } of stored.packs) {
       if (pack !== null) {
-        packs.push(pack);
-        held.set(name, { pack, images: referencedImages([pack]) });
+        packs.push(pack.pack);
+        if (stored.unreadableOrder === null && unnamed.has(name)) takenBack += 1;
+        if (pack.damaged) {
+          // Shown without the stickers that failed their check; the file as read is kept aside, and
+          // not held, so the first write puts the pack as shown in its place.
+          unreadable = true;
+          if (read !== null) asideDue.push(read.file);
+        } else {
+          held.set(name, { pack: pack.pack, images: referencedImages([pack.pack]) });
+        }
       } else if (read !== null) {
         unreadable = true;
         asideDue.push(read.file);
+        // The order will not name it: it goes once its copy is kept.
+        if (unnamed.has(name)) removalsDue.add(name);
       } else {
+        missing += 1;
         console.log('a pack file the order names is missing', name);
       }
     }
-    // The order as it stands, so the next write drops what could not be read.
+    // The order as it stands, so the next write drops what could not be read and names what was taken back.
     order = stored.unreadableOrder === null ? stored.names : null;
     try {
       await keepAsideDue();
@@ -321,13 +361,17 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
       console.log('could not keep the unreadable packs aside', error);
     }
     await retireOldKey(packs);
-    return { packs: packs.length > 0 ? packs : defaultPacks(), unreadable };
+    return { packs: packs.length > 0 ? packs : defaultPacks(), unreadable, missing, takenBack };
   }
 
-  const writer = createRetryingWriter(writeChanges, (error, failuresInRow) => {
-    console.log('could not persist packs', error);
-    failureListeners.forEach((listener) => listener(error, failuresInRow));
-  });
+  const writer = createRetryingWriter(
+    writeChanges,
+    (error, failuresInRow) => {
+      console.log('could not persist packs', error);
+      failureListeners.forEach((listener) => listener(error, failuresInRow));
+    },
+    packWriteBackOff,
+  );
 
   return {
     async loadPacks() {
@@ -340,6 +384,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
     },
     persistPacks: (packs) => writer.write(packs),
     idle: () => writer.idle(),
+    retryNow: () => writer.retryNow(),
     onWriteFailure(listener) {
       failureListeners.add(listener);
       return () => void failureListeners.delete(listener);

@@ -76,7 +76,9 @@ async function road(os, long) {
     await waitForEditor(page, 120000);
     await page.waitForFunction(() => (globalThis.__benchMarks?.editor ?? -1) > 0);
     const open = await page.evaluate(() => {
-      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/vozadiruvu/'));
+      const answer = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).find(
+        (entry) => entry.name.includes('/vozadiruvu/'),
+      );
       return (globalThis.__benchMarks?.editor ?? NaN) - (answer ? answer.responseEnd : NaN);
     });
     await page.getByTestId('editor-discard').click();
@@ -95,6 +97,7 @@ async function road(os, long) {
 const result = { runs, points: POINTS };
 try {
   for (const os of ['android', 'ios']) {
+    /** @type {Record<'ordinary' | 'long', { open: number[], leave: number[] }>} */
     const times = { ordinary: { open: [], leave: [] }, long: { open: [], leave: [] } };
     for (let run = 0; run < runs; run++) {
       for (const kind of /** @type {const} */ (['ordinary', 'long'])) {

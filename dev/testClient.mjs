@@ -49,7 +49,7 @@ export async function bindUpload(server, socket, uploadId) {
  * Starts a server on a free port for the tests of a file, resets it before each test and closes it
  * after them; `server` and `base` (its address) are set once it runs.
  * @template {{ port: number, close: () => Promise<unknown>, reset?: () => void }} S
- * @param {(options: { port: number }) => Promise<S>} start
+ * @param {(options: { port: number, testRoutes: boolean }) => Promise<S>} start
  */
 export function serverForTests(start) {
   const running = { server: /** @type {S} */ (/** @type {unknown} */ (null)), base: '' };

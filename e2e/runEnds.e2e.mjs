@@ -91,8 +91,10 @@ test('a server that never sends the outline fails after a minute with "Try again
  */
 const HOLD_RESIZES = () => {
   const encode = HTMLCanvasElement.prototype.toBlob;
+  /** @type {Record<'portrait' | 'square', (() => void)[]>} */
   const held = { portrait: [], square: [] };
   Object.assign(globalThis, { __held: held, __holdPortrait: false, __holdSquare: false });
+  /** @type {HTMLCanvasElement['toBlob']} */
   HTMLCanvasElement.prototype.toBlob = function (...args) {
     const ratio = this.width / this.height;
     const kind = Math.abs(ratio - 0.75) < 0.01 ? 'portrait' : Math.abs(ratio - 1) < 0.01 ? 'square' : null;

@@ -2,6 +2,7 @@
 // in front of the app; a Back that reaches it goes to the back-key handlers, latest first, then to the
 // navigation. When one of them took it the entry is put back, so the next Back stays in the app too;
 // when none did (the home page at its start) the browser goes back as it would without the app.
+import type * as Base from './backHandler';
 
 type Handler = () => boolean;
 
@@ -54,3 +55,7 @@ export function onUnhandledBack(handler: Handler): () => void {
     if (unhandled === handler) unhandled = null;
   };
 }
+
+// This variant has the base module's exports, of its types, so the two cannot drift apart.
+type _SameAsBase<T extends typeof Base> = T;
+type _Checked = _SameAsBase<typeof import('./backHandler.web')>;

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionM
 import { isPackInstalled } from '../packs/isPackInstalled';
 import { sendPackToWhatsApp } from '../packs/sendPackToWhatsApp';
 import type { LaunchProps } from '../platform/appRegistry';
+import { appColumnStyle } from '../platform/appWindow';
 import { isAndroid } from '../platform/flavour';
 import { initialSafeArea } from '../platform/initialSafeArea';
 import { HiddenItemsManager } from '../services/HiddenItemsManager';
@@ -42,7 +42,7 @@ export function AppRoot({ imageIntent }: LaunchProps) {
     <InitialPropsContext.Provider value={launchImage}>
       <SafeAreaProvider initialMetrics={safeArea}>
         <Provider store={appStore}>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureHandlerRootView style={appColumnStyle}>
             <CameraSlider />
             <CameraBridgeManager />
             <VuvizivizoRivovad exportPack={packExport} />
@@ -63,5 +63,3 @@ export function AppRoot({ imageIntent }: LaunchProps) {
     </InitialPropsContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -68,9 +68,10 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
   }, [current, dispatch, query]);
 
   const record = getPacksForQuery(state, query);
+  const hasList = record.data !== null && record.data.length > 0;
   return (
     <View style={styles.screen} testID="packs">
-      {record.data !== null && record.data.length > 0 && (
+      {record.data !== null && hasList && (
         <PackList
           packs={record.data}
           loading={record.loading}
@@ -87,7 +88,8 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
         </FlexerCentered>
       )}
       {record.error !== null && (
-        <FlexerCentered>
+        // Under a list the notice takes its own height, so the list ends above it, not the notice under the tab bar.
+        <FlexerCentered style={hasList && styles.belowList}>
           <Text style={styles.notice}>Cannot load packs at the moment.</Text>
         </FlexerCentered>
       )}
@@ -103,4 +105,5 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   notice: { color: 'gray' },
+  belowList: { flexGrow: 0, flexBasis: 'auto', paddingTop: 12, paddingBottom: 12 },
 });

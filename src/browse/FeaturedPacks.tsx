@@ -1,3 +1,5 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SideScrollView } from '../navigation/SideScrollView';
@@ -6,6 +8,7 @@ import { FlexerCentered } from '../ui/layout';
 import { ActivityIndicator, Text } from '../ui/primitives';
 import { FEATURED_PACK_SPACING, FeaturedPack } from './FeaturedPack';
 import { featuredPacksPath } from './packRequests';
+import { TryAgainButton } from './TryAgainButton';
 import type { FeaturedPacksData } from './PublishedPack';
 import { useApi } from './useApi';
 
@@ -16,12 +19,23 @@ export function featuredPackLimit(nestedScrolling: boolean): number {
 
 /**
  * The start screen's strip of featured packs, asked for once when the screen is created. It scrolls
- * sideways only where scroll views may nest; a failed request shows its notice in place of the cards.
+ * sideways only where scroll views may nest; a failed request shows its notice in place of the cards,
+ * with "Try again", and is asked again each time the start screen comes back into view.
  */
 export function FeaturedPacks() {
   const nested = canHaveNestedScrolling();
-  const { data, loading, error } = useApi<FeaturedPacksData>(featuredPacksPath(featuredPackLimit(nested)));
+  const { data, loading, error, reload } = useApi<FeaturedPacksData>(featuredPacksPath(featuredPackLimit(nested)));
   const packs = data?.packs;
+  // Read when the screen comes back into view: a failure while it is in view asks nothing by itself.
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = error !== null;
+  }, [error]);
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) reload();
+    }, [reload]),
+  );
   return (
     <View style={styles.container} testID="featured-packs">
       {loading && !packs && (
@@ -45,6 +59,7 @@ export function FeaturedPacks() {
       {error && (
         <FlexerCentered>
           <Text style={styles.notice}>Can&apos;t load packs right now.</Text>
+          <TryAgainButton onPress={reload} testID="featured-packs-retry" />
         </FlexerCentered>
       )}
     </View>

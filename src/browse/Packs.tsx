@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { packHeaderOptions, showSearchHeaderOptions } from './packHeaderOptions'
 import { PackList } from './PackList';
 import { fetchPackPage } from './packRequests';
 import { getPacksForQuery, packsReducer, type PacksState } from './packsReducer';
+import { TryAgainButton } from './TryAgainButton';
 import { setSearchState, useSearchState } from './useSearchState';
 
 const NOTHING_LOADED: PacksState = {};
@@ -67,6 +69,21 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
     );
   }, [current, dispatch, query]);
 
+  // After a failure: the first page again when nothing was loaded, else the page that failed.
+  const retry = useCallback(() => {
+    const failed = getPacksForQuery(current(), query);
+    if (failed.loading || failed.loadingMore) return;
+    if (failed.data === null) loadFirstPage(query);
+    else loadMore();
+  }, [current, loadFirstPage, loadMore, query]);
+
+  // Coming back to the tab asks again for what failed, so the list recovers without a reload.
+  useFocusEffect(
+    useCallback(() => {
+      if (getPacksForQuery(current(), query).error !== null) retry();
+    }, [current, query, retry]),
+  );
+
   const record = getPacksForQuery(state, query);
   return (
     <View style={styles.screen} testID="packs">
@@ -89,6 +106,7 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
       {record.error !== null && (
         <FlexerCentered>
           <Text style={styles.notice}>Cannot load packs at the moment.</Text>
+          <TryAgainButton onPress={retry} testID="packs-retry" />
         </FlexerCentered>
       )}
       {record.data !== null && record.data.length === 0 && (

@@ -20,7 +20,14 @@ const TILE_HEIGHT = 140;
 const IconImage = iconImageFrom(START_ICON_PICTURES);
 const ICON_BOX = 14;
 
-export type RecommendationProps = { scheme: ColorScheme; label: string; icon: IconEntry; explanation: string };
+export type RecommendationProps = {
+  scheme: ColorScheme;
+  label: string;
+  icon: IconEntry;
+  explanation: string;
+  /** What a screen reader says for the tile, once; the label and the explanation when not given. */
+  accessibilityLabel?: string;
+};
 
 /** The icon's box on a tile: its aspect kept, the longer side 14 dp. */
 export function recommendationIconSize(icon: Pick<IconEntry, 'width' | 'height'>) {
@@ -31,7 +38,13 @@ export function recommendationIconSize(icon: Pick<IconEntry, 'width' | 'height'>
  * One text-sticker idea: its label in the scheme's gradient behind its icon, the explanation under it.
  * A tap opens the text-sticker creator with that label, icon and scheme.
  */
-export const Recommendation = memo(function Recommendation({ scheme, label, icon, explanation }: RecommendationProps) {
+export const Recommendation = memo(function Recommendation({
+  scheme,
+  label,
+  icon,
+  explanation,
+  accessibilityLabel,
+}: RecommendationProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [first, second] = scheme.text;
   const size = recommendationIconSize(icon);
@@ -39,6 +52,7 @@ export const Recommendation = memo(function Recommendation({ scheme, label, icon
     <ScalePressable
       style={styles.tile}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? `${label}, ${explanation}`}
       testID={`idea-${explanation}`}
       onPress={pressAtRest(() => {
         setGlobalIconState('icon', icon);

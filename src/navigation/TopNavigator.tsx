@@ -2,6 +2,7 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 
 import { headerOptions } from '../ui/header/headerOptions';
 import { HeaderTextButton } from '../ui/header/HeaderTextButton';
+import { ModalScreenLayout } from './ModalScreenLayout';
 import type { RootStackParamList, TopNavigatorMode } from './params';
 import { ROOT_SCREENS, shareRouteOptions } from './routeScreens';
 import { stickersInfoNavigationOptions } from './stickersInfoNavigationOptions';
@@ -21,12 +22,18 @@ const rootDefaults: StackNavigationOptions = {
 
 const { headerLeft: _left, ...headerWithoutBack } = headerOptions;
 
+/** The two routes a page starts on; every other root route opens over them and takes the focus. */
+const PAGE_ROUTES: readonly string[] = ['TabNavigator', 'Stickerification'];
+
 /** The root stack of one slider page; both pages register every root route. */
 export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
   return (
     <Stack.Navigator
       initialRouteName={mode === 'camera' ? 'Stickerification' : 'TabNavigator'}
       screenOptions={{ ...rootDefaults, presentation: 'modal' }}
+      screenLayout={({ route, children }) =>
+        PAGE_ROUTES.includes(route.name) ? children : <ModalScreenLayout>{children}</ModalScreenLayout>
+      }
     >
       <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen

@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SideScrollView } from '../navigation/SideScrollView';
@@ -11,6 +9,7 @@ import { featuredPacksPath } from './packRequests';
 import { TryAgainButton } from './TryAgainButton';
 import type { FeaturedPacksData } from './PublishedPack';
 import { useApi } from './useApi';
+import { useOnReturn } from './useOnReturn';
 
 /** How many featured packs the strip asks for: ten where it scrolls sideways (iOS), else three. */
 export function featuredPackLimit(nestedScrolling: boolean): number {
@@ -26,16 +25,9 @@ export function FeaturedPacks() {
   const nested = canHaveNestedScrolling();
   const { data, loading, error, reload } = useApi<FeaturedPacksData>(featuredPacksPath(featuredPackLimit(nested)));
   const packs = data?.packs;
-  // Read when the screen comes back into view: a failure while it is in view asks nothing by itself.
-  const failed = useRef(false);
-  useEffect(() => {
-    failed.current = error !== null;
-  }, [error]);
-  useFocusEffect(
-    useCallback(() => {
-      if (failed.current) reload();
-    }, [reload]),
-  );
+  useOnReturn(() => {
+    if (error) reload();
+  });
   return (
     <View style={styles.container} testID="featured-packs">
       {loading && !packs && (

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { PackList } from './PackList';
 import { fetchPackPage } from './packRequests';
 import { getPacksForQuery, packsReducer, type PacksState } from './packsReducer';
 import { TryAgainButton } from './TryAgainButton';
+import { useOnReturn } from './useOnReturn';
 import { setSearchState, useSearchState } from './useSearchState';
 
 const NOTHING_LOADED: PacksState = {};
@@ -78,11 +78,9 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
   }, [current, loadFirstPage, loadMore, query]);
 
   // Coming back to the tab asks again for what failed, so the list recovers without a reload.
-  useFocusEffect(
-    useCallback(() => {
-      if (getPacksForQuery(current(), query).error !== null) retry();
-    }, [current, query, retry]),
-  );
+  useOnReturn(() => {
+    if (getPacksForQuery(current(), query).error !== null) retry();
+  });
 
   const record = getPacksForQuery(state, query);
   return (

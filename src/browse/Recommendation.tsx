@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
+import { SCREEN_READER_SKIPS } from '../platform/OutOfReachView';
 import { pressAtRest } from '../navigation/sliderPosition';
 import type { ColorScheme } from '../text-sticker/colorSchemes';
 import { fitIcon } from '../text-sticker/fitIcon';
@@ -60,14 +61,16 @@ export const Recommendation = memo(function Recommendation({
         navigation.navigate('TextStickerCreator', { label });
       })}
     >
-      <View style={styles.box}>
+      <View style={styles.box} {...SCREEN_READER_SKIPS}>
         <View style={styles.sticker}>
           <IconImage icon={icon} width={size.width} height={size.height} tintColor={mixColors(first, second, 0.8)} />
           <View style={styles.gap} />
           <LinearTextGradient left={first} right={second} text={label} />
         </View>
       </View>
-      <Text style={styles.explanation}>{explanation}</Text>
+      <Text style={styles.explanation} {...SCREEN_READER_SKIPS}>
+        {explanation}
+      </Text>
     </ScalePressable>
   );
 });

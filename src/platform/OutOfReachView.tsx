@@ -1,4 +1,13 @@
-import { View, type ViewProps } from 'react-native';
+import { View, type AccessibilityProps, type ViewProps } from 'react-native';
+
+/**
+ * Props for a view that a screen reader skips though it stays on screen and takes touches: the
+ * drawing inside a control whose name already says what it shows.
+ */
+export const SCREEN_READER_SKIPS: AccessibilityProps = {
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+};
 
 export type OutOfReachViewProps = ViewProps & {
   /** While true, the view and all inside it are out of the screen reader's reach. */

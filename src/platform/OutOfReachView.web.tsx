@@ -1,7 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type AccessibilityProps } from 'react-native';
 
 import type { OutOfReachViewProps } from './OutOfReachView';
+
+/** Props for a view that a screen reader skips though it stays on screen and takes clicks. */
+export const SCREEN_READER_SKIPS: AccessibilityProps = { 'aria-hidden': true };
 
 /**
  * A view whose content can be taken out of reach while it is not shown: in the browser it is inert (out

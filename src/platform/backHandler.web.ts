@@ -43,7 +43,8 @@ function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKeyDown);
+  // Ahead of the text fields, which keep their key presses to themselves.
+  window.addEventListener('keydown', onKeyDown, { capture: true });
   // After the browser went back out of the app's entry, the next touch puts it in front again.
   window.addEventListener('pointerdown', guard, { capture: true });
   guard();

@@ -4,7 +4,7 @@
 // and a list that could not be loaded comes back without a reload of the page.
 import { SVG_INFO, cutOutBase64 } from './editorFixture.mjs';
 import { openApp } from './exportSteps.mjs';
-import { assert, assertEqual, test, waitUntil } from './harness.mjs';
+import { assert, assertEqual, eventually, test, waitUntil } from './harness.mjs';
 
 const CUT_OUT_NAME = '0b7d3f4e-2c1a-4e8b-9f6d-5a4c3b2a1f00.webp';
 
@@ -29,7 +29,7 @@ async function unnamedControls(page) {
       const role = el.getAttribute('role') ?? (el.tagName === 'A' ? 'link' : el.tagName === 'BUTTON' ? 'button' : '');
       const focusable = el.matches('button, a[href], [tabindex]:not([tabindex="-1"])');
       if (!roles.includes(role)) {
-        if (focusable) found.push(`no role: ${describe(el)}`);
+        if (focusable) found.push(`no role: ${describe(el)} ${el.outerHTML.slice(0, 120)}`);
         continue;
       }
       const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
@@ -230,9 +230,12 @@ test('Settings and "Create pack" take the focus as they open, and Escape closes 
   await page.keyboard.press('Escape');
   await page.getByTestId('pack-name-input').waitFor({ state: 'detached' });
   assertEqual(await packNames(), before, 'packs after Escape');
-  // On the home page at its start Escape does nothing: the app stays.
+  // As Back: on the second tab Escape goes to the first, and there it does nothing; the app stays.
   await page.keyboard.press('Escape');
-  await page.getByTestId('collection').waitFor();
+  await page.getByTestId('start-screen').waitFor();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await page.getByTestId('start-screen').waitFor();
 });
 
 test('Browse and the featured packs come back from an outage without a reload of the page', async ({
@@ -240,31 +243,33 @@ test('Browse and the featured packs come back from an outage without a reload of
   open,
   servers,
 }) => {
+  // The API server drops every connection until it comes back (the browser itself tries a dropped GET
+  // twice, so requests are counted, not scripted one by one).
   servers.api.script([
-    { route: 'featured', network: 'drop', times: 1 },
-    { route: 'packs', network: 'drop', times: 2 },
+    { route: 'featured', network: 'drop', times: 1000 },
+    { route: 'packs', network: 'drop', times: 1000 },
   ]);
+  const listRequests = () => servers.api.log({ type: 'request', route: 'packs' }).length;
   await openApp(page, open);
   await page.evaluate(() => Object.assign(globalThis, { __sameDocument: true }));
   await page.getByText("Can't load packs right now.").waitFor();
-  await page.getByTestId('featured-packs-retry').click();
-  await page.getByTestId('featured-packs-strip').waitFor();
+  await page.getByTestId('featured-packs-retry').waitFor();
 
   await page.getByTestId('tab-Stickers').click();
   await page.getByText('Cannot load packs at the moment.').last().waitFor();
-  // "Try again" while the server is still down: the notice again.
+  // "Try again" while the server is still down asks again and shows the notice again.
+  const asked = listRequests();
   await page.getByTestId('packs-retry').last().click();
-  await waitUntil(page, () => document.body.innerText.includes('Cannot load packs at the moment.'), undefined, {
-    timeout: 10000,
-    message: 'the second failure',
-  }).catch((error) => {
-    throw new Error(`${error.message}; requests: ${JSON.stringify(servers.api.log({ type: 'request' }))}`);
-  });
-  assertEqual(servers.api.log({ type: 'request', route: 'packs' }).length, 2, 'list requests while down');
-  // The server is back: showing the tab again asks again, and the list comes.
+  await eventually(async () => listRequests() > asked, { message: '"Try again" to ask the server' });
+  await page.getByText('Cannot load packs at the moment.').last().waitFor();
+
+  // The server is back: coming back to each tab asks again, and the packs come.
+  servers.api.reset();
   await page.getByTestId('tab-Home').click();
+  await page.getByTestId('featured-packs-strip').waitFor();
   await page.getByTestId('tab-Stickers').click();
   await page.getByTestId('pack-item-cat-cuddles').waitFor();
   assertEqual(await page.getByText('Cannot load packs at the moment.').count(), 0, 'notices once loaded');
+  assertEqual(await page.getByText("Can't load packs right now.").count(), 0, 'featured notices once loaded');
   assert(await page.evaluate(() => globalThis.__sameDocument === true), 'the page was not reloaded');
 });

@@ -1,20 +1,30 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 /**
- * Calls `onReturn` each time the calling screen comes back into view: every focus but its first, so a
- * screen that has just opened and is still asking does not ask twice.
+ * Calls `onReturn` each time the calling screen comes back into view after it was left (another tab, a
+ * screen over it). Only a focus that follows a blur counts: the screen's first showing does not, nor
+ * does anything that merely sets its effects up again.
  */
 export function useOnReturn(onReturn: () => void): void {
-  const seen = useRef(false);
+  const navigation = useNavigation();
   const latest = useRef(onReturn);
+  const left = useRef(false);
   useEffect(() => {
     latest.current = onReturn;
   });
-  useFocusEffect(
-    useCallback(() => {
-      if (seen.current) latest.current();
-      seen.current = true;
-    }, []),
-  );
+  useEffect(() => {
+    const offBlur = navigation.addListener('blur', () => {
+      left.current = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left.current) return;
+      left.current = false;
+      latest.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 }

@@ -106,7 +106,7 @@ export function FontPicker({ fontStyle, setFontStyle }: Props) {
       contentContainerStyle={[styles.content, { width: fontPickerContentWidth(width) }]}
     >
       {/* Takes the taps between the fonts so they keep the caption's focus; no control of its own. */}
-      <Pressable onPress={() => undefined} accessible={false} focusable={false} {...keepInputFocusProps}>
+      <Pressable onPress={() => undefined} accessible={false} focusable={false} tabIndex={-1} {...keepInputFocusProps}>
         <View style={[styles.row, { marginLeft: width / 2 - FONT_PICKER_ITEM_SIZE / 2 }]}>
           {stickerifiedFontStyleOrder.map((style, i) => (
             <Fragment key={style}>

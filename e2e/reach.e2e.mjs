@@ -210,6 +210,16 @@ test('Settings and "Create pack" take the focus as they open, and Escape closes 
   await waitUntil(page, () => document.activeElement?.querySelector('[data-testid="settings"]') != null, undefined, {
     message: 'the focus in Settings',
   });
+  // Tab stays on the screen on top: the start screen and the tab bar beneath are out of reach.
+  const fromSettings = await tabThrough(page, 10, 'camera-slider');
+  const beneath = await page.evaluate(() =>
+    document.querySelector('[data-testid="start-screen"]')?.closest('[inert]') ? 'out of reach' : 'in reach',
+  );
+  assertEqual(beneath, 'out of reach', 'the start screen under Settings');
+  assert(
+    fromSettings.every((step) => step.id !== 'header-camera' && !step.id.startsWith('tab-')),
+    `Tab left Settings: ${JSON.stringify(fromSettings)}`,
+  );
   await page.keyboard.press('Escape');
   await page.getByTestId('settings').waitFor({ state: 'detached' });
   await waitUntil(

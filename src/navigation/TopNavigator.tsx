@@ -4,6 +4,7 @@ import { headerOptions } from '../ui/header/headerOptions';
 import { HeaderTextButton } from '../ui/header/HeaderTextButton';
 import { ModalScreenLayout } from './ModalScreenLayout';
 import type { RootStackParamList, TopNavigatorMode } from './params';
+import { RouteReach } from './RouteReach';
 import { ROOT_SCREENS, shareRouteOptions } from './routeScreens';
 import { stickersInfoNavigationOptions } from './stickersInfoNavigationOptions';
 import { TabNavigator } from './TabNavigator';
@@ -31,9 +32,11 @@ export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
     <Stack.Navigator
       initialRouteName={mode === 'camera' ? 'Stickerification' : 'TabNavigator'}
       screenOptions={{ ...rootDefaults, presentation: 'modal' }}
-      screenLayout={({ route, children }) =>
-        PAGE_ROUTES.includes(route.name) ? children : <ModalScreenLayout>{children}</ModalScreenLayout>
-      }
+      screenLayout={({ route, children }) => (
+        <RouteReach>
+          {PAGE_ROUTES.includes(route.name) ? children : <ModalScreenLayout>{children}</ModalScreenLayout>}
+        </RouteReach>
+      )}
     >
       <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen

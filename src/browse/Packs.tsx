@@ -11,6 +11,8 @@ import { packHeaderOptions, showSearchHeaderOptions } from './packHeaderOptions'
 import { PackList } from './PackList';
 import { fetchPackPage } from './packRequests';
 import { getPacksForQuery, packsReducer, type PacksState } from './packsReducer';
+import { TryAgainButton } from './TryAgainButton';
+import { useOnReturn } from './useOnReturn';
 import { setSearchState, useSearchState } from './useSearchState';
 
 const NOTHING_LOADED: PacksState = {};
@@ -67,6 +69,19 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
     );
   }, [current, dispatch, query]);
 
+  // After a failure: the first page again when nothing was loaded, else the page that failed.
+  const retry = useCallback(() => {
+    const failed = getPacksForQuery(current(), query);
+    if (failed.loading || failed.loadingMore) return;
+    if (failed.data === null) loadFirstPage(query);
+    else loadMore();
+  }, [current, loadFirstPage, loadMore, query]);
+
+  // Coming back to the tab asks again for what failed, so the list recovers without a reload.
+  useOnReturn(() => {
+    if (getPacksForQuery(current(), query).error !== null) retry();
+  });
+
   const record = getPacksForQuery(state, query);
   const hasList = record.data !== null && record.data.length > 0;
   return (
@@ -91,6 +106,7 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
         // Under a list the notice takes its own height, so the list ends above it, not the notice under the tab bar.
         <FlexerCentered style={hasList && styles.belowList}>
           <Text style={styles.notice}>Cannot load packs at the moment.</Text>
+          <TryAgainButton onPress={retry} testID="packs-retry" />
         </FlexerCentered>
       )}
       {record.data !== null && record.data.length === 0 && (

@@ -106,7 +106,8 @@ export function FontPicker({ fontStyle, setFontStyle }: Props) {
       style={[styles.strip, { width, top: Math.min(fontPickerTop(height, keyboardHeight, top), maxTop) }]}
       contentContainerStyle={[styles.content, { width: fontPickerContentWidth(width) }]}
     >
-      <Pressable onPress={() => undefined} {...keepInputFocusProps}>
+      {/* Takes the taps between the fonts so they keep the caption's focus; no control of its own. */}
+      <Pressable onPress={() => undefined} accessible={false} focusable={false} tabIndex={-1} {...keepInputFocusProps}>
         <View style={[styles.row, { marginLeft: width / 2 - FONT_PICKER_ITEM_SIZE / 2 }]}>
           {stickerifiedFontStyleOrder.map((style, i) => (
             <Fragment key={style}>

@@ -117,7 +117,8 @@ export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
 
   return (
     <View style={styles.root} testID="typer">
-      <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.focus()}>
+      {/* Only the touch's way to the input: the keyboard and the screen reader reach the input itself. */}
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => input.current?.focus()}>
         <View style={styles.row}>
           <View style={[styles.card, cardStyle]} testID="typer-card">
             <Pressable

@@ -15,9 +15,14 @@ import { pickPhoto, waitForDialog } from './stickerifyRoad.mjs';
 
 const BAD_TYPE = "Apologies, we don't support that image file type. Please choose a different image!";
 
-/** Fails unless the page is as wide as the window and every control named lies whole inside it. */
+/**
+ * Fails unless the page is as wide as the app's column (the window, up to a phone's 600 px, centred)
+ * and every control named lies whole inside it.
+ */
 async function allInside(page, testIds, where) {
-  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const { width: windowWidth, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const width = Math.min(windowWidth, 600);
+  const left = (windowWidth - width) / 2;
   for (const pageId of ['camera-page', 'home-page']) {
     const box = await page.getByTestId(pageId).boundingBox();
     assertEqual(Math.round(box?.width ?? 0), width, `${pageId} width (${where})`);
@@ -25,8 +30,12 @@ async function allInside(page, testIds, where) {
   for (const id of testIds) {
     const box = await page.getByTestId(id).boundingBox();
     assert(box, `${id} on screen (${where})`);
-    const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
-    assert(inside, `${id} clipped (${where}): ${JSON.stringify(box)} in ${width} × ${height}`);
+    const inside =
+      box.x >= left - 0.5 &&
+      box.y >= 0 &&
+      box.x + box.width <= left + width + 0.5 &&
+      box.y + box.height <= height + 0.5;
+    assert(inside, `${id} clipped (${where}): ${JSON.stringify(box)} in ${width} × ${height} from ${left}`);
   }
 }
 

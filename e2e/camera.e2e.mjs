@@ -209,7 +209,7 @@ test(
 
     await page.getByTestId('shutter').click();
     await page.getByText('Failed to take picture').waitFor();
-    await page.getByText('Sorry, an error occured taking the picture. Please try again.').waitFor();
+    await page.getByText('Sorry, an error occurred taking the picture. Please try again.').waitFor();
     await page.getByText('OK', { exact: true }).click();
     await page.getByText('Failed to take picture').waitFor({ state: 'detached' });
 

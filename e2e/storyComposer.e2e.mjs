@@ -127,6 +127,21 @@ test(
     );
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="recent-photo-frame"] img').length >= 1);
     assertEqual((await stripPictures(page))[1], picture, 'the picture, second');
+    // The video's tile shows a frame of the clip (its colour), not an empty white square.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="recent-photo-frame"] img')?.getAttribute('src')?.startsWith('data:image/'),
+    );
+    const [poster] = await stripPictures(page);
+    const frame = await sharp(Buffer.from((poster ?? '').split(',')[1] ?? '', 'base64'))
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let coloured = 0;
+    for (let i = 0; i < frame.data.length; i += 3) {
+      const [r, g, b] = [frame.data[i], frame.data[i + 1], frame.data[i + 2]];
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 80) coloured++;
+    }
+    assert(coloured > 0.9 * frame.info.width * frame.info.height, `coloured pixels of the video's tile: ${coloured}`);
 
     // No background yet: the hand-off is half opaque and does nothing.
     const handOff = page.getByTestId('add-to-instagram-story');

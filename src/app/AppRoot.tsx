@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionM
 import { isPackInstalled } from '../packs/isPackInstalled';
 import { sendPackToWhatsApp } from '../packs/sendPackToWhatsApp';
 import type { LaunchProps } from '../platform/appRegistry';
+import { appColumnStyle } from '../platform/appWindow';
 import { isAndroid } from '../platform/flavour';
 import { initialSafeArea } from '../platform/initialSafeArea';
 import { HiddenItemsManager } from '../services/HiddenItemsManager';
@@ -45,7 +45,7 @@ export function AppRoot({ imageIntent }: LaunchProps) {
     <InitialPropsContext.Provider value={launchImage}>
       <SafeAreaProvider initialMetrics={safeArea}>
         <Provider store={appStore}>
-          <GestureHandlerRootView style={styles.root}>
+          <GestureHandlerRootView style={appColumnStyle}>
             {/* What no screen's own boundary catches (an overlay, a manager, the slider) lands here. */}
             <CrashBoundary message={APP_CRASH_MESSAGE} testID="app-crash-boundary">
               <CameraSlider />
@@ -69,5 +69,3 @@ export function AppRoot({ imageIntent }: LaunchProps) {
     </InitialPropsContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

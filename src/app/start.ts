@@ -8,10 +8,13 @@ import { loadAppFonts } from '../assets/fonts/appFonts';
 import { initCrashReports } from '../platform/crashReports';
 import { silenceDevWarnings } from '../platform/devLog';
 import { registerRoot } from '../platform/appRegistry';
+import { dressBrowserPage } from '../platform/browserPage';
 import { holdSplash } from '../platform/splash';
 import { CRASH_REPORT_DSN } from '../services/config';
 import { appStore } from '../state/appStore';
 import { AppRoot } from './AppRoot';
+
+dressBrowserPage();
 
 // The boot splash stays up until the slider's first layout hides it.
 holdSplash();

@@ -6,9 +6,11 @@ import { FlexerCentered } from '../ui/layout';
 import { ActivityIndicator, Text } from '../ui/primitives';
 import { FEATURED_PACK_SPACING, FeaturedPack } from './FeaturedPack';
 import { featuredPacksPath } from './packRequests';
+import { TryAgainButton } from './TryAgainButton';
 import type { FeaturedPacksData } from './PublishedPack';
 import { readPublishedPacks } from './publishedRecords';
 import { useApi } from './useApi';
+import { useOnReturn } from './useOnReturn';
 
 /** How many featured packs the strip asks for: ten where it scrolls sideways (iOS), else three. */
 export function featuredPackLimit(nestedScrolling: boolean): number {
@@ -23,12 +25,16 @@ export function readFeaturedPacks(data: unknown): FeaturedPacksData {
 
 /**
  * The start screen's strip of featured packs, asked for once when the screen is created. It scrolls
- * sideways only where scroll views may nest; a failed request shows its notice in place of the cards.
+ * sideways only where scroll views may nest; a failed request shows its notice in place of the cards,
+ * with "Try again", and is asked again each time the start screen comes back into view.
  */
 export function FeaturedPacks() {
   const nested = canHaveNestedScrolling();
-  const { data, loading, error } = useApi(featuredPacksPath(featuredPackLimit(nested)), readFeaturedPacks);
+  const { data, loading, error, reload } = useApi(featuredPacksPath(featuredPackLimit(nested)), readFeaturedPacks);
   const packs = data?.packs;
+  useOnReturn(() => {
+    if (error) reload();
+  });
   return (
     <View style={styles.container} testID="featured-packs">
       {loading && !packs && (
@@ -52,6 +58,7 @@ export function FeaturedPacks() {
       {error && (
         <FlexerCentered>
           <Text style={styles.notice}>Can&apos;t load packs right now.</Text>
+          <TryAgainButton onPress={reload} testID="featured-packs-retry" />
         </FlexerCentered>
       )}
     </View>

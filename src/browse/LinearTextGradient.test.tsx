@@ -3,13 +3,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearTextGradient } from './LinearTextGradient';
 
 const measure = (width: number) =>
-  fireEvent(screen.getByTestId('measurer'), 'layout', { nativeEvent: { layout: { width, height: 30 } } });
+  fireEvent(screen.getByTestId('measurer', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { width, height: 30 } },
+  });
 
 describe('LinearTextGradient', () => {
   it('draws once the text is measured, exactly as wide, and follows each new width', async () => {
     await render(<LinearTextGradient left="#bc2a8d" right="#e95950" text="COFFEE" />);
     expect(screen.queryByTestId('linear-text-gradient')).toBeNull();
-    expect(screen.getByTestId('measurer')).toHaveStyle({ fontSize: 24 });
+    expect(screen.getByTestId('measurer', { includeHiddenElements: true })).toHaveStyle({ fontSize: 24 });
 
     await measure(96.5);
     const picture = screen.getByTestId('linear-text-gradient');

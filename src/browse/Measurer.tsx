@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { OutOfReachView } from '../platform/OutOfReachView';
 import { fontName } from '../ui/fontName';
 import { Text } from '../ui/primitives';
 
@@ -17,7 +18,8 @@ export type MeasurerProps = {
  */
 export function Measurer({ onLayoutChange, children, fontSize }: MeasurerProps) {
   return (
-    <View style={styles.container} pointerEvents="none">
+    // Never seen, so never read out: the drawing it sizes carries the text.
+    <OutOfReachView outOfReach style={styles.container} pointerEvents="none">
       <Text
         allowFontScaling={false}
         testID="measurer"
@@ -27,7 +29,7 @@ export function Measurer({ onLayoutChange, children, fontSize }: MeasurerProps) 
       >
         {children}
       </Text>
-    </View>
+    </OutOfReachView>
   );
 }
 

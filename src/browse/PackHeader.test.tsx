@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { linking } from '../platform/linking';
 
@@ -81,5 +82,14 @@ describe('PackHeader', () => {
     expect(screen.getByTestId('pack-header-lock')).toBeTruthy();
     await fireEvent.press(screen.getByText('https://example.com'));
     expect(linking.openURL).toHaveBeenCalledWith('https://example.com');
+  });
+
+  it('a long name may shrink and wrap in its row; the lock keeps its size', async () => {
+    await show({ visibility: 'private', name: 'Stickerswithanamethatisfartoolongtofitinanyheaderrow' });
+    expect(StyleSheet.flatten(screen.getByTestId('pack-header-name').props.style)).toMatchObject({
+      flexShrink: 1,
+      minWidth: 0,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('pack-header-lock').props.style)).toMatchObject({ flexShrink: 0 });
   });
 });

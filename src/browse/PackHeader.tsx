@@ -75,8 +75,8 @@ export function PackHeader({ pack, packLoaderData }: { pack: PublishedPack | nul
         </Text>
         {Boolean(pack?.visibility) && (
           <>
-            <Spacer />
-            <LockIcon fill="black" width={12.25} height={14} testID="pack-header-lock" />
+            <Spacer style={styles.keepSize} />
+            <LockIcon fill="black" width={12.25} height={14} style={styles.keepSize} testID="pack-header-lock" />
           </>
         )}
       </Row>
@@ -109,7 +109,9 @@ const styles = StyleSheet.create({
   stats: { flex: 1, width: 'auto' },
   end: { width: 30 },
   nameRow: { alignItems: 'center', marginBottom: 3 },
-  name: { fontWeight: 'bold', color: 'black', fontSize: 16 },
+  // A long name wraps inside the row (a word longer than the row breaks too) and leaves the lock its size.
+  name: { fontWeight: 'bold', color: 'black', fontSize: 16, flexShrink: 1, minWidth: 0 },
+  keepSize: { flexShrink: 0 },
   publisher: { color: 'gray', fontSize: 14, marginTop: 2, marginBottom: 2 },
   gap4: { height: 4 },
   gap12: { height: 12 },

@@ -23,6 +23,7 @@ const settle = () => act(async () => undefined);
 
 // The list lives in the Browse tab, and its rows open packs through the tab route.
 const Tabs = createBottomTabNavigator();
+const OtherTab = () => null;
 
 async function show() {
   const store = createStore(reducers);
@@ -31,6 +32,7 @@ async function show() {
       <NavigationContainer>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="Stickers" component={StickerStack} />
+          <Tabs.Screen name="Home" component={OtherTab} />
         </Tabs.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -138,5 +140,62 @@ describe('the pack list', () => {
     await waitFor(() => expect(screen.queryAllByTestId('published-pack', all)).toHaveLength(0));
     expect(screen.getByTestId('pack-item-all1', all)).toBeTruthy();
     expect(httpRequest).toHaveBeenCalledTimes(2);
+  });
+
+  describe('after a failure', () => {
+    const down = () => jest.mocked(httpRequest).mockRejectedValue(new Error('Network request failed'));
+    const up = () => jest.mocked(httpRequest).mockImplementation(async () => page(packs('all', 3), 25));
+    const showTab = async (name: string) => {
+      await fireEvent.press(screen.getByText(name, all));
+      await settle();
+    };
+
+    it('"Try again" asks for the first page again and shows the list', async () => {
+      down();
+      await show();
+      expect(screen.getByText('Cannot load packs at the moment.', all)).toBeTruthy();
+      up();
+      await fireEvent.press(screen.getByTestId('packs-retry', all));
+      await settle();
+      expect(screen.getByTestId('pack-item-all1', all)).toBeTruthy();
+      expect(screen.queryByText('Cannot load packs at the moment.', all)).toBeNull();
+      expect(queries()).toEqual(['limit=10&q=', 'limit=10&q=']);
+    });
+
+    it('asks again each time the tab is shown while it failed, and not once it has the list', async () => {
+      down();
+      await show();
+      await showTab('Home');
+      await showTab('Stickers');
+      expect(queries()).toEqual(['limit=10&q=', 'limit=10&q=']);
+      expect(screen.getByText('Cannot load packs at the moment.', all)).toBeTruthy();
+      up();
+      await showTab('Home');
+      await showTab('Stickers');
+      expect(screen.getByTestId('pack-item-all1', all)).toBeTruthy();
+      await showTab('Home');
+      await showTab('Stickers');
+      expect(queries()).toHaveLength(3);
+    });
+
+    it('"Try again" under loaded packs asks for the page that failed, from the packs loaded', async () => {
+      up();
+      await show();
+      down();
+      await fireEvent.scroll(screen.getByTestId('pack-list', all), {
+        nativeEvent: {
+          layoutMeasurement: { height: 800, width: 400 },
+          contentOffset: { y: 1200, x: 0 },
+          contentSize: { height: 2000, width: 400 },
+        },
+      });
+      await settle();
+      expect(screen.getByText('Cannot load packs at the moment.', all)).toBeTruthy();
+      up();
+      await fireEvent.press(screen.getByTestId('packs-retry', all));
+      await settle();
+      expect(queries()).toEqual(['limit=10&q=', 'limit=10&offset=3&q=', 'limit=10&offset=3&q=']);
+      expect(screen.queryByText('Cannot load packs at the moment.', all)).toBeNull();
+    });
   });
 });

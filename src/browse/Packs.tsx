@@ -11,6 +11,8 @@ import { packHeaderOptions, showSearchHeaderOptions } from './packHeaderOptions'
 import { PackList } from './PackList';
 import { fetchPackPage } from './packRequests';
 import { getPacksForQuery, packsReducer, type PacksState } from './packsReducer';
+import { TryAgainButton } from './TryAgainButton';
+import { useOnReturn } from './useOnReturn';
 import { setSearchState, useSearchState } from './useSearchState';
 
 const NOTHING_LOADED: PacksState = {};
@@ -67,10 +69,24 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
     );
   }, [current, dispatch, query]);
 
+  // After a failure: the first page again when nothing was loaded, else the page that failed.
+  const retry = useCallback(() => {
+    const failed = getPacksForQuery(current(), query);
+    if (failed.loading || failed.loadingMore) return;
+    if (failed.data === null) loadFirstPage(query);
+    else loadMore();
+  }, [current, loadFirstPage, loadMore, query]);
+
+  // Coming back to the tab asks again for what failed, so the list recovers without a reload.
+  useOnReturn(() => {
+    if (getPacksForQuery(current(), query).error !== null) retry();
+  });
+
   const record = getPacksForQuery(state, query);
+  const hasList = record.data !== null && record.data.length > 0;
   return (
     <View style={styles.screen} testID="packs">
-      {record.data !== null && record.data.length > 0 && (
+      {record.data !== null && hasList && (
         <PackList
           packs={record.data}
           loading={record.loading}
@@ -87,8 +103,10 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
         </FlexerCentered>
       )}
       {record.error !== null && (
-        <FlexerCentered>
+        // Under a list the notice takes its own height, so the list ends above it, not the notice under the tab bar.
+        <FlexerCentered style={hasList && styles.belowList}>
           <Text style={styles.notice}>Cannot load packs at the moment.</Text>
+          <TryAgainButton onPress={retry} testID="packs-retry" />
         </FlexerCentered>
       )}
       {record.data !== null && record.data.length === 0 && (
@@ -103,4 +121,5 @@ export function Packs({ navigation }: StackScreenProps<StickerStackParamList, 'P
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   notice: { color: 'gray' },
+  belowList: { flexGrow: 0, flexBasis: 'auto', paddingTop: 12, paddingBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
+import { SCREEN_READER_SKIPS } from '../platform/OutOfReachView';
 import { pressAtRest } from '../navigation/sliderPosition';
 import type { ColorScheme } from '../text-sticker/colorSchemes';
 import { fitIcon } from '../text-sticker/fitIcon';
@@ -24,7 +25,14 @@ const ICON_GAP = 2;
 /** Room kept free between a tile's edges and its label. */
 const IDEA_SIDE_MARGIN = 8;
 
-export type RecommendationProps = { scheme: ColorScheme; label: string; icon: IconEntry; explanation: string };
+export type RecommendationProps = {
+  scheme: ColorScheme;
+  label: string;
+  icon: IconEntry;
+  explanation: string;
+  /** What a screen reader says for the tile, once; the label and the explanation when not given. */
+  accessibilityLabel?: string;
+};
 
 /** The icon's box on a tile: its aspect kept, the longer side 14 dp. */
 export function recommendationIconSize(icon: Pick<IconEntry, 'width' | 'height'>) {
@@ -43,7 +51,13 @@ export function recommendationScale(iconWidth: number, textWidth: number, tileWi
  * One text-sticker idea: its label in the scheme's gradient behind its icon, the explanation under it.
  * A tap opens the text-sticker creator with that label, icon and scheme.
  */
-export const Recommendation = memo(function Recommendation({ scheme, label, icon, explanation }: RecommendationProps) {
+export const Recommendation = memo(function Recommendation({
+  scheme,
+  label,
+  icon,
+  explanation,
+  accessibilityLabel,
+}: RecommendationProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [first, second] = scheme.text;
   const size = recommendationIconSize(icon);
@@ -59,6 +73,7 @@ export const Recommendation = memo(function Recommendation({ scheme, label, icon
     <ScalePressable
       style={styles.tile}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? `${label}, ${explanation}`}
       testID={`idea-${explanation}`}
       onPress={pressAtRest(() => {
         setGlobalIconState('icon', icon);
@@ -66,7 +81,7 @@ export const Recommendation = memo(function Recommendation({ scheme, label, icon
         navigation.navigate('TextStickerCreator', { label });
       })}
     >
-      <View style={styles.box} onLayout={onTileLayout}>
+      <View style={styles.box} onLayout={onTileLayout} {...SCREEN_READER_SKIPS}>
         <View style={[styles.sticker, lineStyle]} testID="idea-line">
           <IconImage
             testID="idea-icon"
@@ -79,7 +94,9 @@ export const Recommendation = memo(function Recommendation({ scheme, label, icon
           <LinearTextGradient left={first} right={second} text={label} onWidth={setTextWidth} />
         </View>
       </View>
-      <Text style={styles.explanation}>{explanation}</Text>
+      <Text style={styles.explanation} {...SCREEN_READER_SKIPS}>
+        {explanation}
+      </Text>
     </ScalePressable>
   );
 });

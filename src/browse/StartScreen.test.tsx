@@ -213,6 +213,25 @@ describe('the featured packs', () => {
     expect(screen.queryByText("Can't load packs right now.", all)).toBeNull();
   });
 
+  it('"Try again" asks again, and so does each return to the start screen while it failed', async () => {
+    await show(answer({ success: false, error: 'down' }));
+    await fireEvent.press(screen.getByTestId('featured-packs-retry', all));
+    await settle();
+    expect(requested()).toHaveLength(2);
+    expect(screen.getByText("Can't load packs right now.", all)).toBeTruthy();
+
+    jest.mocked(httpRequest).mockResolvedValue(answer({ success: true, data: { packs: [publishedPack('a')] } }));
+    await act(async () => homeNavigator.navigate('Settings', {}));
+    await act(async () => homeNavigator.goBack());
+    expect(requested()).toHaveLength(3);
+    expect(screen.getByTestId('featured-pack-a', all)).toBeTruthy();
+    expect(screen.queryByText("Can't load packs right now.", all)).toBeNull();
+    // Once the cards are there, coming back asks for nothing.
+    await act(async () => homeNavigator.navigate('Settings', {}));
+    await act(async () => homeNavigator.goBack());
+    expect(requested()).toHaveLength(3);
+  });
+
   it('a 500 whose body says success shows the packs; a single card gets only the left margin', async () => {
     await show(answer({ success: true, data: { packs: [publishedPack('only')] } }, 500));
     const wrapper = screen.getByTestId('featured-wrapper-only', all);

@@ -142,6 +142,7 @@ export function StartScreen() {
                   <Recommendation
                     scheme={idea.scheme}
                     label={idea.label.toUpperCase()}
+                    accessibilityLabel={`${idea.label}, ${idea.description}`}
                     icon={idea.icon}
                     explanation={idea.description}
                   />

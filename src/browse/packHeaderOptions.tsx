@@ -33,7 +33,7 @@ export function showSearchHeaderOptions({ onPress }: { onPress: () => void }): S
   return {
     title: '',
     headerTitle: () => <SearchBar />,
-    // The field takes the header's width; "Cancel" only what it needs.
+    // The field takes the header's width up to where "Cancel" begins; "Cancel" only what it needs.
     headerTitleContainerStyle: styles.searchTitle,
     headerRightContainerStyle: styles.cancelContainer,
     headerRight: () => (
@@ -46,7 +46,9 @@ export function showSearchHeaderOptions({ onPress }: { onPress: () => void }): S
 
 const styles = StyleSheet.create({
   search: { marginRight: SPACING },
-  searchTitle: { flex: 1 },
-  cancelContainer: { flexGrow: 0, flexBasis: 'auto' },
+  // The title's gaps become padding on its left only, and the field's 16-dp margin runs under "Cancel"'s
+  // padded box (its letters stand 20 dp in): the field ends where the button begins.
+  searchTitle: { flex: 1, marginHorizontal: 0, paddingLeft: 16 },
+  cancelContainer: { flexGrow: 0, flexBasis: 'auto', marginLeft: -16 },
   cancel: { marginTop: -7 },
 });

@@ -119,6 +119,7 @@ export function Camera() {
         <View style={styles.close}>
           <VudavudivudButton
             icon={CancelIcon}
+            accessibilityLabel="Close"
             tintColor="white"
             staticWidth
             onPress={() => scrollToMainView(true)}

@@ -128,7 +128,12 @@ export function StickerDiagnostics() {
   const submissionRow = (kind: SubmissionKind, label: string, doneLabel: string) => {
     const state = submissions[kind];
     return (
-      <Pressable disabled={state !== 'open'} onPress={() => ask(kind)} testID={`diagnostics-${kind}`}>
+      <Pressable
+        accessibilityRole="button"
+        disabled={state !== 'open'}
+        onPress={() => ask(kind)}
+        testID={`diagnostics-${kind}`}
+      >
         <FactRow
           label={
             <Text style={[styles.factText, { color: state === 'open' ? BRAND_SOLID : GREY }]}>

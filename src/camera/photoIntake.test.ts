@@ -39,7 +39,7 @@ describe('captureStaticPhoto', () => {
     await captureStaticPhoto(take, s.intake);
     expect(s.state().alert.alert).toMatchObject({
       title: 'Failed to take picture',
-      description: 'Sorry, an error occured taking the picture. Please try again.',
+      description: 'Sorry, an error occurred taking the picture. Please try again.',
       buttons: [{ label: 'OK', color: '#4c57e0' }],
     });
     expect(s.state().stickerifier.shutterPressed).toBe(true);

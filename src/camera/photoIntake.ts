@@ -52,7 +52,7 @@ export function isPictureType(type: unknown): boolean {
 
 export const CAPTURE_FAILED_DIALOG: AlertDialog = {
   title: 'Failed to take picture',
-  description: 'Sorry, an error occured taking the picture. Please try again.',
+  description: 'Sorry, an error occurred taking the picture. Please try again.',
   buttons: [{ label: 'OK', color: BRAND_SOLID, onPress: () => undefined }],
   onDismiss: () => undefined,
 };

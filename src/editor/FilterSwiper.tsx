@@ -1,7 +1,8 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedScrollHandler } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useAppWindowSize } from '../platform/appWindow';
 import { isIOS } from '../platform/flavour';
 import { useMemoizedSharedValue } from '../ui/useMemoizedSharedValue';
 import { filterPageAt, type StickerFilterRecord } from './faceFilters';
@@ -16,7 +17,7 @@ type Props = {
 
 /** Pager over the sticker: page 0 has no filter, then one page per available filter. */
 export function FilterSwiper({ availableFilters, index, setFilterIndex }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindowSize();
   const pageWidth = windowWidth / textEditorScale;
   const lastReported = useMemoizedSharedValue(index);
 

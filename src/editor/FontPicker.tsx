@@ -1,9 +1,10 @@
 import { Fragment, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useAppWindowSize } from '../platform/appWindow';
 import { isAndroid, isIOS } from '../platform/flavour';
 import { keepInputFocusProps } from '../platform/keepInputFocus';
 import { useAppState } from '../state/useAppState';
@@ -30,7 +31,7 @@ function selectionHaptic() {
 
 /** A strip of caption styles just above the keyboard; the style centred on the screen is the current one. */
 export function FontPicker({ fontStyle, setFontStyle }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindowSize();
   const { top } = useSafeAreaInsets();
   const keyboardHeight = useKeyboard();
   // Without an on-screen keyboard (the browser) the strip would sit below the pane: keep it inside.
@@ -105,7 +106,8 @@ export function FontPicker({ fontStyle, setFontStyle }: Props) {
       style={[styles.strip, { width, top: Math.min(fontPickerTop(height, keyboardHeight, top), maxTop) }]}
       contentContainerStyle={[styles.content, { width: fontPickerContentWidth(width) }]}
     >
-      <Pressable onPress={() => undefined} {...keepInputFocusProps}>
+      {/* Takes the taps between the fonts so they keep the caption's focus; no control of its own. */}
+      <Pressable onPress={() => undefined} accessible={false} focusable={false} tabIndex={-1} {...keepInputFocusProps}>
         <View style={[styles.row, { marginLeft: width / 2 - FONT_PICKER_ITEM_SIZE / 2 }]}>
           {stickerifiedFontStyleOrder.map((style, i) => (
             <Fragment key={style}>

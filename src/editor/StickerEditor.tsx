@@ -392,6 +392,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
             <VudavudivudButton
               testID="editor-text-done"
               icon={CheckIcon}
+              accessibilityLabel="Done"
               tintColor={hintColor}
               onPress={() => dispatch(disableTextEditMode())}
             />

@@ -8,7 +8,11 @@ type Props = { textColor: TextColor; setTextColor: (color: TextColor) => void };
 /** A disc in the text colour ringed in the other one; a press swaps the colour. */
 export function TextColorChanger({ textColor, setTextColor }: Props) {
   return (
-    <TouchableWithoutFeedback testID="editor-text-color" onPress={() => setTextColor(otherTextColor(textColor))}>
+    <TouchableWithoutFeedback
+      testID="editor-text-color"
+      accessibilityRole="button"
+      accessibilityLabel={`Text colour: ${textColor}`}
+      onPress={() => setTextColor(otherTextColor(textColor))}>
       <View
         style={[styles.disc, { backgroundColor: textColor, borderColor: otherTextColor(textColor) }]}
         {...keepInputFocusProps}

@@ -19,6 +19,7 @@ export function ThicknessChangeButton({ textColor, thickness, setThickness }: Pr
     <VudavudivudButton
       testID="editor-thickness"
       icon={preset.icon}
+      accessibilityLabel={`Outline thickness: ${preset.label}`}
       tintColor={tint}
       onPress={() => {
         const next = getNextThicknessPreset(preset.id);

@@ -21,11 +21,18 @@ export function TopActions({ thickness, onDiscard, textColor, setThickness }: Pr
   const tint = hintColorFor(textColor);
   return (
     <TopActionRow>
-      <VudavudivudButton testID="editor-discard" icon={CancelIcon} tintColor={tint} onPress={() => onDiscard()} />
+      <VudavudivudButton
+        testID="editor-discard"
+        icon={CancelIcon}
+        accessibilityLabel="Discard"
+        tintColor={tint}
+        onPress={() => onDiscard()}
+      />
       <TopActionRowFlexer />
       <VudavudivudButton
         testID="editor-text"
         icon={TextIcon}
+        accessibilityLabel="Add text"
         tintColor={tint}
         onPress={() => dispatch(enableTextEditMode(tint))}
       />

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as flavour from '../platform/flavour';
 import { holdInteractions } from '../platform/interactions';
 import { hideSplash } from '../platform/splash';
+import { setCameraVisible } from '../state/layout';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { CameraSlider } from './CameraSlider';
@@ -120,5 +121,23 @@ describe('CameraSlider', () => {
     await view.unmount();
     scrollToMainView(false);
     expect(cameraSliderScrollViewPosition.get()).toBe(0);
+  });
+
+  it("keeps the page off screen out of the screen reader's reach while the camera is not in view", async () => {
+    const { store } = await renderWithStore(<CameraSlider />);
+    const hidden = () =>
+      ['camera-page-reach', 'home-page-reach'].filter(
+        (id) =>
+          screen.getByTestId(id, { includeHiddenElements: true }).props.importantForAccessibility ===
+          'no-hide-descendants',
+      );
+    expect(hidden()).toEqual(['camera-page-reach']);
+    await act(async () => store.dispatch(setCameraVisible(true)));
+    expect(hidden()).toEqual(['home-page-reach']);
+    expect(
+      screen.getByTestId('home-page-reach', { includeHiddenElements: true }).props.accessibilityElementsHidden,
+    ).toBe(true);
+    await act(async () => store.dispatch(setCameraVisible(false)));
+    expect(hidden()).toEqual(['camera-page-reach']);
   });
 });

@@ -6,6 +6,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { onUnhandledBack } from '../platform/backHandler';
 import { isAndroid } from '../platform/flavour';
+import { OutOfReachView } from '../platform/OutOfReachView';
 import { holdInteractions } from '../platform/interactions';
 import { hideSplash } from '../platform/splash';
 import { useAppState } from '../state/useAppState';
@@ -57,6 +58,9 @@ export function CameraSlider() {
   const lockOne = useAppState((state) => state.layout.cameraScrollLockOne);
   const lockTwo = useAppState((state) => state.layout.cameraScrollLockTwo);
   const canSwipe = lockOne && lockTwo;
+  // The page off screen is out of reach of the keyboard and the screen reader: the camera page until the
+  // slider is half-way to it, the home page from then until the slider is back home.
+  const cameraShown = useAppState((state) => state.layout.cameraVisible);
   const laidOut = useRef(false);
   const dragStart = useSharedValue(0);
   const touchStart = useSharedValue({ x: 0, y: 0 });
@@ -155,10 +159,14 @@ export function CameraSlider() {
         <View style={styles.pager} onLayout={onLayout} testID="camera-slider">
           <Animated.View style={[styles.content, { width: 2 * width }, contentStyle]}>
             <Animated.View style={[styles.page, pageSize, cameraStyle]} testID="camera-page">
-              {CAMERA_PAGE}
+              <OutOfReachView style={styles.reach} outOfReach={!cameraShown} testID="camera-page-reach">
+                {CAMERA_PAGE}
+              </OutOfReachView>
             </Animated.View>
             <Animated.View style={[styles.page, pageSize, homeStyle]} testID="home-page">
-              {HOME_PAGE}
+              <OutOfReachView style={styles.reach} outOfReach={cameraShown} testID="home-page-reach">
+                {HOME_PAGE}
+              </OutOfReachView>
             </Animated.View>
           </Animated.View>
         </View>
@@ -172,4 +180,5 @@ const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
   content: { flex: 1, flexDirection: 'row' },
   page: { height: '100%', overflow: 'hidden', backgroundColor: 'white' },
+  reach: { flex: 1 },
 });

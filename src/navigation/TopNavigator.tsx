@@ -2,7 +2,9 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 
 import { headerOptions } from '../ui/header/headerOptions';
 import { HeaderTextButton } from '../ui/header/HeaderTextButton';
+import { ModalScreenLayout } from './ModalScreenLayout';
 import type { RootStackParamList, TopNavigatorMode } from './params';
+import { RouteReach } from './RouteReach';
 import { ROOT_SCREENS, shareRouteOptions } from './routeScreens';
 import { screenBoundaryLayout } from './screenBoundaryLayout';
 import { SliderPageContext } from './SliderPageContext';
@@ -23,6 +25,9 @@ const rootDefaults: StackNavigationOptions = {
 
 const { headerLeft: _left, ...headerWithoutBack } = headerOptions;
 
+/** The two routes a page starts on; every other root route opens over them and takes the focus. */
+const PAGE_ROUTES: readonly string[] = ['TabNavigator', 'Stickerification'];
+
 /** The root stack of one slider page; both pages register every root route. */
 export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
   return (
@@ -30,7 +35,15 @@ export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
       <Stack.Navigator
         initialRouteName={mode === 'camera' ? 'Stickerification' : 'TabNavigator'}
         screenOptions={{ ...rootDefaults, presentation: 'modal' }}
-        screenLayout={screenBoundaryLayout}
+        screenLayout={(args) => (
+          <RouteReach>
+            {PAGE_ROUTES.includes(args.route.name) ? (
+              screenBoundaryLayout(args)
+            ) : (
+              <ModalScreenLayout>{screenBoundaryLayout(args)}</ModalScreenLayout>
+            )}
+          </RouteReach>
+        )}
       >
         <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ headerShown: false }} />
         <Stack.Screen

@@ -12,7 +12,15 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { BOX_SIZE } from '../ui';
-import { dragPosition, dropIndex, DROP_RAISE_MS, GRID_SPRING, NO_INDEX, shownCell } from './dragArithmetic';
+import {
+  dragPosition,
+  dropIndex,
+  DROP_RAISE_MS,
+  GRID_SPRING,
+  NO_INDEX,
+  shownCell,
+  travelSinceDown,
+} from './dragArithmetic';
 import { GalleryPreview, type GalleryPreviewProps } from './GalleryPreview';
 
 /** The grid's markers of the running drag, shared by all its draggable stickers; both −1 while none runs. */
@@ -51,6 +59,9 @@ export const DraggableGalleryPreview = memo(function DraggableGalleryPreview(pro
   const translateY = useSharedValue(0);
   const offsetX = useSharedValue(0);
   const offsetY = useSharedValue(0);
+  // Where the finger went down, on the page.
+  const downX = useSharedValue(0);
+  const downY = useSharedValue(0);
   const zIndex = useSharedValue(AT_REST);
 
   // Settles the sticker at its index: when first shown, and when a new order has moved it. Until then the
@@ -75,6 +86,11 @@ export const DraggableGalleryPreview = memo(function DraggableGalleryPreview(pro
     };
     return Gesture.Pan()
       .withTestId(`sticker-drag-${sticker.id}`)
+      // The recogniser counts its translation from where it took over; the move counts from the touch.
+      .onBegin((event) => {
+        downX.set(event.absoluteX);
+        downY.set(event.absoluteY);
+      })
       .onStart(() => {
         offsetX.set(translateX.get());
         offsetY.set(translateY.get());
@@ -82,8 +98,8 @@ export const DraggableGalleryPreview = memo(function DraggableGalleryPreview(pro
         currentlyDragging.set(animatedIndex.get());
       })
       .onUpdate((event) => {
-        const x = offsetX.get() + event.translationX;
-        const y = offsetY.get() + event.translationY;
+        const x = offsetX.get() + travelSinceDown(downX.get(), event.absoluteX);
+        const y = offsetY.get() + travelSinceDown(downY.get(), event.absoluteY);
         translateX.set(x);
         translateY.set(y);
         const position = dragPosition(animatedIndex.get(), x, y, BOX_SIZE);
@@ -91,8 +107,8 @@ export const DraggableGalleryPreview = memo(function DraggableGalleryPreview(pro
       })
       .onEnd((event) => {
         const from = animatedIndex.get();
-        const x = offsetX.get() + event.translationX;
-        const y = offsetY.get() + event.translationY;
+        const x = offsetX.get() + travelSinceDown(downX.get(), event.absoluteX);
+        const y = offsetY.get() + travelSinceDown(downY.get(), event.absoluteY);
         const to = dropIndex(from, x, y, totalStickers, BOX_SIZE);
         if (to === from) springBack();
         else scheduleOnRN(reorderStickers, sticker.id, to);
@@ -106,6 +122,8 @@ export const DraggableGalleryPreview = memo(function DraggableGalleryPreview(pro
     translateY,
     offsetX,
     offsetY,
+    downX,
+    downY,
     zIndex,
     currentlyDragging,
     currentDragPosition,

@@ -3,6 +3,7 @@ import type { Image as NativeImage, ImageProps, NativeSyntheticEvent, ImageLoadE
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { isIOS } from '../platform/flavour';
+import { imageFadesItself } from '../platform/imageFade';
 import { Image, useMemoizedSharedValue } from '../ui';
 
 export const FADE_IN_MS = 300;
@@ -27,5 +28,27 @@ function FadeInImageIOS({ style, ...props }: FadeInImageProps) {
   return <Animated.Image {...props} style={[style, fade]} onLoad={onLoad} />;
 }
 
+/**
+ * Android where the image has no fade of its own (the browser): the same fade over `fadeDuration`, drawn
+ * here, once the picture has loaded; the caller's load handler is still called.
+ */
+function FadeInImageAndroidDrawn({
+  fadeDuration = FADE_IN_MS,
+  style,
+  onLoad: callerOnLoad,
+  ...props
+}: FadeInImageProps) {
+  const opacity = useMemoizedSharedValue(fadeDuration > 0 ? 0 : 1);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const onLoad = useCallback(
+    (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+      if (opacity.get() === 0) opacity.set(withTiming(1, { duration: fadeDuration }));
+      callerOnLoad?.(event);
+    },
+    [opacity, fadeDuration, callerOnLoad],
+  );
+  return <Animated.Image {...props} style={[style, fade]} onLoad={onLoad} />;
+}
+
 /** The app's image: it fades in when it has loaded. */
-export const FadeInImage = isIOS ? FadeInImageIOS : FadeInImageAndroid;
+export const FadeInImage = isIOS ? FadeInImageIOS : imageFadesItself ? FadeInImageAndroid : FadeInImageAndroidDrawn;

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StickerInPack } from '../state/packRecords';
 import { BOX_SIZE, CancelIcon, ScalePressable } from '../ui';
+import { stickerLabel } from './stickerLabel';
 import { StickerPreview } from './StickerPreview';
 
 export type GalleryPreviewProps = {
@@ -18,7 +19,12 @@ export type GalleryPreviewProps = {
 export function StickerDeleteButton({ onDelete }: { onDelete: () => void }) {
   return (
     <View style={styles.deleteBox}>
-      <TouchableOpacity onPress={onDelete} accessibilityLabel="Delete sticker" testID="sticker-delete">
+      <TouchableOpacity
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel="Delete sticker"
+        testID="sticker-delete"
+      >
         <View style={styles.deleteCircle}>
           <CancelIcon width={13} height={13} fill="white" />
         </View>
@@ -45,6 +51,7 @@ export const GalleryPreview = memo(function GalleryPreview({
       {deleteMode && <StickerDeleteButton onDelete={() => onDeletePress(sticker)} />}
       <ScalePressable
         testID={`sticker-press-${sticker.id}`}
+        accessibilityLabel={stickerLabel(sticker, index)}
         disabled={deleteMode}
         onPress={() => onPress(sticker)}
         onLongPress={onLongPress ? () => onLongPress(sticker) : undefined}

@@ -69,6 +69,7 @@ export function MyPackHeader({ pack, deleteMode, activateDeleteMode, stopDeleteM
 const styles = StyleSheet.create({
   header: { padding: 12 },
   row: { alignItems: 'center' },
-  side: { flex: 1 },
+  // May be narrower than its longest word, so that a long name wraps inside the header.
+  side: { flex: 1, minWidth: 0 },
   name: { fontWeight: 'bold', fontSize: 16, marginBottom: 8, color: 'black' },
 });

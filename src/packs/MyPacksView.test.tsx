@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CameraEvents, CameraSliderEvents } from '../navigation/cameraSliderEvents';
 import { addStickerToPack } from '../state/myPacks';
@@ -72,6 +73,18 @@ describe('the collection', () => {
     await fireEvent.press(screen.getByTestId(testID, all));
     await settle();
     expect(route(ref)?.name).toBe('CreatePack');
+  });
+
+  it('"New sticker" and "New pack" are 60 high: they grow without a zero basis, which would override the height', async () => {
+    await showCollection([]);
+    for (const label of ['New sticker', 'New pack']) {
+      // The button's cell: the nearest view around the button that sets a height.
+      let cell = screen.getByTestId(`collection-${label}`, all).parent;
+      while (cell && StyleSheet.flatten(cell.props.style)?.height === undefined) cell = cell.parent;
+      const style = StyleSheet.flatten(cell?.props.style);
+      expect(style).toMatchObject({ height: 60, flexGrow: 1 });
+      expect(style.flex).toBeUndefined();
+    }
   });
 
   it('a card opens its pack', async () => {

@@ -126,7 +126,8 @@ export function MyPacksView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   actionCell: { flex: 1, marginLeft: 10, marginRight: SPACING, marginTop: 2 * SPACING, marginBottom: 10 },
-  grayButton: { flex: 1, marginBottom: 5, height: 60 },
+  // Growing, not `flex: 1`: the browser reads that as a zero basis, which overrides the height.
+  grayButton: { flexGrow: 1, marginBottom: 5, height: 60 },
   grayButtonInner: { justifyContent: 'center' },
   card: { width: CARD_WIDTH, alignItems: 'center' },
   frame: { backgroundColor: WHATSAPP_BG, borderRadius: 5, borderWidth: 1, borderColor: WHATSAPP_BORDER },

@@ -62,14 +62,29 @@ function shownAt(id: string) {
 
 const zIndexOf = (id: string) => (getAnimatedStyle(screen.getByTestId(`draggable-${id}`)) as { zIndex: number }).zIndex;
 
-/** A pan of a sticker by whole or part cells, from press to release. */
+/** Where the finger goes down, on the page, and how far it travels before the recogniser takes over. */
+const DOWN = { x: 120, y: 300 };
+const RECOGNISED_AFTER = 15;
+
+/**
+ * A pan of a sticker by whole or part cells from where the finger went down, from press to release, as the
+ * recogniser reports it: its translation counts from where it took over, 15 px after the finger went down.
+ */
 async function drag(id: string, columns: number, rows: number) {
+  const dx = columns * BOX_SIZE;
+  const dy = rows * BOX_SIZE;
+  const along = (part: number) => ({
+    absoluteX: DOWN.x + dx * part,
+    absoluteY: DOWN.y + dy * part,
+    translationX: Math.sign(dx) * Math.max(0, Math.abs(dx * part) - RECOGNISED_AFTER),
+    translationY: Math.sign(dy) * Math.max(0, Math.abs(dy * part) - RECOGNISED_AFTER),
+  });
   await act(async () =>
     fireGestureHandler(getByGestureTestId(`sticker-drag-${id}`), [
-      { state: 2, translationX: 0, translationY: 0 },
-      { state: 4, translationX: (columns * BOX_SIZE) / 2, translationY: (rows * BOX_SIZE) / 2 },
-      { state: 4, translationX: columns * BOX_SIZE, translationY: rows * BOX_SIZE },
-      { state: 5, translationX: columns * BOX_SIZE, translationY: rows * BOX_SIZE },
+      { state: 2, ...along(0) },
+      { state: 4, ...along(0.5) },
+      { state: 4, ...along(1) },
+      { state: 5, ...along(1) },
     ]),
   );
 }
@@ -149,6 +164,36 @@ describe('dragging a sticker in delete mode', () => {
       { column: 2, row: 1 },
     ]);
     expect(shownAt('B')).toEqual({ column: 1, row: 1 });
+  });
+
+  it.each([
+    // Counted from where the recogniser took over, these would fall 15 px short of half a cell.
+    ['half a cell and a pixel to the right', 'B', 0.5 + 1 / BOX_SIZE, 0, 'ACBDEFGH'],
+    ['half a cell and a pixel down', 'B', 0, 0.5 + 1 / BOX_SIZE, 'ACDEBFGH'],
+  ])('%s from where the finger went down moves the sticker', async (_case, id, columns, rows, after) => {
+    const store = storeOf(LETTERS);
+    const onReorder = jest.fn((stickerId: string, newIndex: number) =>
+      store.dispatch(reorderStickerPack({ packId: 'p', stickerId, newIndex })),
+    );
+    await render(
+      <Provider store={store}>
+        <PackGrid onReorder={onReorder} />
+      </Provider>,
+    );
+    await drag(id, columns, rows);
+    await advance(50);
+    expect(onReorder).toHaveBeenCalledTimes(1);
+    expect(order(store)).toBe(after);
+  });
+
+  it('the dropped sticker stays where the finger left it until the new order arrives', async () => {
+    await render(
+      <StickerGrid stickers={stickers(LETTERS)} deleteMode onStickerPress={jest.fn()} reorderStickers={jest.fn()} />,
+    );
+    await drag('B', 0.5 + 1 / BOX_SIZE, 0.25);
+    await advance(1500);
+    // Column 1 of row 0, moved by the finger's whole travel.
+    expect(shownAt('B')).toEqual({ column: inCells(1.5 * BOX_SIZE + 1), row: 0.25 });
   });
 
   it.each([

@@ -74,6 +74,15 @@ export function dragOffset(translateX: number, translateY: number, boxSize: numb
   return GRID_COLUMNS * Math.round(translateY / boxSize) + Math.round(translateX / boxSize);
 }
 
+/**
+ * How far the finger has travelled along one axis since it went down: the drag follows it from there,
+ * not from where the pan recogniser took over (some distance later), so the sticker stays under it.
+ */
+export function travelSinceDown(down: number, now: number): number {
+  'worklet';
+  return now - down;
+}
+
 /** The place the sticker at `index` would take if dropped now; before the first or past the last is kept. */
 export function dragPosition(index: number, translateX: number, translateY: number, boxSize: number): number {
   'worklet';

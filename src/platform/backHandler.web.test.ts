@@ -1,5 +1,5 @@
 // The browser's Back button as the phone's back key, on a history that the test plays.
-type Listener = () => void;
+type Listener = (event?: unknown) => void;
 
 function browser() {
   const listeners = new Map<string, Listener[]>();
@@ -30,6 +30,13 @@ function browser() {
     depth: () => entries.length,
     at: () => at,
     touch: () => (listeners.get('pointerdown') ?? []).forEach((listener) => listener()),
+    /** Presses a key; gives whether the page's default for it was cancelled. */
+    key: (key: string, modifiers: Partial<Record<'shiftKey' | 'ctrlKey' | 'repeat' | 'isComposing', boolean>> = {}) => {
+      let cancelled = false;
+      const event = { key, ...modifiers, preventDefault: () => (cancelled = true) };
+      (listeners.get('keydown') ?? []).forEach((listener) => listener(event));
+      return cancelled;
+    },
   };
 }
 
@@ -78,4 +85,32 @@ it('goes back in the navigation when no screen takes Back, and leaves the app on
   // A touch in the app puts its entry in front again.
   page.touch();
   expect(page.at()).toBe(1);
+});
+
+it('takes Escape as a back press, without touching the history', () => {
+  const { page, back } = load();
+  const calls: string[] = [];
+  let sheetOpen = true;
+  back.onUnhandledBack(() => calls.push('navigation') > 0);
+  back.onHardwareBack(() => sheetOpen && calls.push('sheet') > 0);
+  expect(page.key('Escape')).toBe(true);
+  sheetOpen = false;
+  expect(page.key('Escape')).toBe(true);
+  expect(calls).toEqual(['sheet', 'navigation']);
+  expect([page.at(), page.history.back.mock.calls.length]).toEqual([1, 0]);
+  // Other keys, Escape with a modifier, held down or ending a composition are not back presses.
+  expect([
+    page.key('Enter'),
+    page.key('Escape', { shiftKey: true }),
+    page.key('Escape', { repeat: true }),
+    page.key('Escape', { isComposing: true }),
+  ]).toEqual([false, false, false, false]);
+  expect(calls).toHaveLength(2);
+});
+
+it('lets Escape go its way when nothing takes it, and never leaves the app', () => {
+  const { page, back } = load();
+  back.onUnhandledBack(() => false);
+  expect(page.key('Escape')).toBe(false);
+  expect([page.at(), page.history.back.mock.calls.length]).toEqual([1, 0]);
 });

@@ -2,6 +2,8 @@
 // in front of the app; a Back that reaches it goes to the back-key handlers, latest first, then to the
 // navigation. When one of them took it the entry is put back, so the next Back stays in the app too;
 // when none did (the home page at its start) the browser goes back as it would without the app.
+// The Escape key is a back key too, as on an Android phone with a keyboard: it goes to the same
+// handlers and the navigation, and leaves the page's history alone.
 import type * as Base from './backHandler';
 
 type Handler = () => boolean;
@@ -20,18 +22,30 @@ function guard(): void {
   guarded = true;
 }
 
+/** One back press: the handlers, latest first, then the navigation. Whether one of them took it. */
+function pressBack(): boolean {
+  return [...handlers].reverse().some((handler) => handler()) || (unhandled?.() ?? false);
+}
+
 function onPopState(): void {
   if (!guarded) return;
   guarded = false;
-  const taken = [...handlers].reverse().some((handler) => handler()) || (unhandled?.() ?? false);
-  if (taken) guard();
+  if (pressBack()) guard();
   else window.history.back();
+}
+
+function onKeyDown(event: KeyboardEvent): void {
+  const plain = !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+  if (event.key !== 'Escape' || !plain || event.repeat || event.isComposing || event.defaultPrevented) return;
+  if (pressBack()) event.preventDefault();
 }
 
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
   window.addEventListener('popstate', onPopState);
+  // Ahead of the text fields, which keep their key presses to themselves.
+  window.addEventListener('keydown', onKeyDown, { capture: true });
   // After the browser went back out of the app's entry, the next touch puts it in front again.
   window.addEventListener('pointerdown', guard, { capture: true });
   guard();

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { canBlurBehind } from '../platform/backdropBlur';
 import type { RootStackParamList } from '../navigation/params';
 import { FadeInImage } from '../packs/FadeInImage';
 import { useDisplayUri } from '../ui/useDisplayUri';
@@ -37,7 +38,12 @@ function SlightlyBlurredBackground({ children }: { children: ReactNode }) {
         colors={['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 1)']}
         style={commonStyles.fullSizeAbsolute}
       />
-      <BlurView intensity={15} style={commonStyles.fullSizeAbsolute} />
+      {canBlurBehind ? (
+        <BlurView intensity={15} style={commonStyles.fullSizeAbsolute} />
+      ) : (
+        // Without a blur the screen behind would read through the header ("Share", "Done"): opaque instead.
+        <View style={[commonStyles.fullSizeAbsolute, styles.veil]} testID="save-sticker-veil" />
+      )}
       {children}
     </View>
   );
@@ -123,6 +129,7 @@ export function SaveSticker({ route, navigation }: StackScreenProps<RootStackPar
 const styles = StyleSheet.create({
   content: { minHeight: '100%' },
   blurred: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  veil: { backgroundColor: 'white' },
   header: { paddingLeft: 18, paddingTop: 12, alignItems: 'center' },
   preview: { height: 200, alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: 180, height: 180 },

@@ -111,7 +111,7 @@ export function ShareView({ route }: { route: { params: ShareParams } }) {
         <Spacer />
         <InstructionsRow
           number={2}
-          text="Make sure you close any drafted story on Instagram. Then press the button and arrange the sticker anyway you like!"
+          text="Make sure you close any drafted story on Instagram. Then press the button and arrange the sticker any way you like!"
         />
         <Spacer />
         <Row>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isSameScheme, type ColorScheme } from './colorSchemes';
+import { isSameScheme, schemeName, type ColorScheme } from './colorSchemes';
 
 export type ColorDotProps = {
   gradient: ColorScheme;
@@ -23,6 +23,7 @@ export function ColorDot({ gradient, selected, onPress, testID }: ColorDotProps)
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={schemeName(gradient)}
       accessibilityState={{ selected: marked }}
       onPress={() => onPress(gradient)}
     >

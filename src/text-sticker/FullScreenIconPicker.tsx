@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -13,6 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { onHardwareBack } from '../platform/backHandler';
+import { currentFocus, focusView, restoreFocus } from '../platform/focus';
+import { OutOfReachView } from '../platform/OutOfReachView';
 import { BRAND_SOLID } from '../ui/colors';
 import { ActivityIndicator } from '../ui/primitives';
 import { SCREEN_HEIGHT } from '../ui/sizes';
@@ -48,6 +50,16 @@ export function FullScreenIconPicker() {
   const bounces = useDerivedValue(() => offset.get() === 0);
 
   const close = useCallback(() => setShowPicker(false), [setShowPicker]);
+
+  // Open, the sheet takes the focus; closed (below the screen), it is out of reach, and the focus goes
+  // back to what opened it.
+  const sheet = useRef<View>(null);
+  useEffect(() => {
+    if (!showPicker) return;
+    const opener = currentFocus();
+    focusView(sheet.current);
+    return () => restoreFocus(opener);
+  }, [showPicker]);
 
   useEffect(() => {
     // The content follows a frame behind, so the spring is under way before the list is built, and the
@@ -124,39 +136,48 @@ export function FullScreenIconPicker() {
   return (
     <GestureDetector gesture={pan}>
       <Animated.View style={[StyleSheet.absoluteFill, layerStyle]} testID="icon-sheet-layer">
-        <Pressable testID="icon-sheet-strip" accessibilityLabel="Close" style={styles.strip} onPress={close} />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="icon-sheet">
-          {contentShown ? (
-            <>
-              <IconPickerSearch query={query} setQuery={setQuery} />
-              <IconPicker
-                query={query}
-                gradient={gradient}
-                onSelected={pick}
-                onScroll={onScroll}
-                bounces={bounces}
-                nativeHandler={native}
-                panHandler={pan}
-              />
-            </>
-          ) : (
-            <View style={styles.waiting}>
-              <ActivityIndicator />
+        <OutOfReachView outOfReach={!showPicker} style={styles.reach}>
+          <Pressable
+            testID="icon-sheet-strip"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.strip}
+            onPress={close}
+          />
+          <View ref={sheet} style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="icon-sheet">
+            {contentShown ? (
+              <>
+                <IconPickerSearch query={query} setQuery={setQuery} />
+                <IconPicker
+                  query={query}
+                  gradient={gradient}
+                  onSelected={pick}
+                  onScroll={onScroll}
+                  bounces={bounces}
+                  nativeHandler={native}
+                  panHandler={pan}
+                />
+              </>
+            ) : (
+              <View style={styles.waiting}>
+                <ActivityIndicator />
+              </View>
+            )}
+            <BottomFade />
+            <View style={styles.doneFrame}>
+              <SubtleButtonNoFlex testID="icon-sheet-done" style={styles.done} onPress={close}>
+                <SubtleButtonLabel color={BRAND_SOLID}>Done</SubtleButtonLabel>
+              </SubtleButtonNoFlex>
             </View>
-          )}
-          <BottomFade />
-          <View style={styles.doneFrame}>
-            <SubtleButtonNoFlex testID="icon-sheet-done" style={styles.done} onPress={close}>
-              <SubtleButtonLabel color={BRAND_SOLID}>Done</SubtleButtonLabel>
-            </SubtleButtonNoFlex>
           </View>
-        </View>
+        </OutOfReachView>
       </Animated.View>
     </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
+  reach: { flex: 1 },
   strip: { height: TOP_STRIP },
   sheet: {
     flex: 1,

@@ -1,4 +1,4 @@
-import { useCallback, useId, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,6 +11,8 @@ import {
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { OS } from '../platform/flavour';
+import { keepAncestorsStill } from '../platform/keepAncestorsStill';
+import { caretStyle } from '../platform/textCaret';
 import { fontName } from '../ui/fontName';
 import { Text, TextInput } from '../ui/primitives';
 import { SCREEN_WIDTH } from '../ui/sizes';
@@ -82,6 +84,17 @@ export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
     (text: string) => text.length <= TYPER_MAX_LENGTH && onChange(text),
     [onChange],
   );
+  // While the field is typed into, nothing around the card scrolls to show its caret.
+  const releaseAncestors = useRef<(() => void) | null>(null);
+  const onFocus = useCallback(() => {
+    releaseAncestors.current?.();
+    releaseAncestors.current = keepAncestorsStill(input.current);
+  }, []);
+  const onBlur = useCallback(() => {
+    releaseAncestors.current?.();
+    releaseAncestors.current = null;
+  }, []);
+  useEffect(() => onBlur, [onBlur]);
   const onIconPress = useCallback(() => {
     Keyboard.dismiss();
     openIconPicker();
@@ -97,13 +110,15 @@ export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
       opacity: cursorVisible ? 1 : 0,
       textAlign: getTyperLabelPosition(label),
       ...(OS === 'ios' ? { textTransform: 'uppercase' as const } : null),
+      ...caretStyle(from),
     }),
-    [icon, cursorVisible, label],
+    [icon, cursorVisible, label, from],
   );
 
   return (
     <View style={styles.root} testID="typer">
-      <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.focus()}>
+      {/* Only the touch's way to the input: the keyboard and the screen reader reach the input itself. */}
+      <TouchableWithoutFeedback accessible={false} focusable={false} onPress={() => input.current?.focus()}>
         <View style={styles.row}>
           <View style={[styles.card, cardStyle]} testID="typer-card">
             <Pressable
@@ -127,6 +142,8 @@ export function Typer({ label, onChange, gradient, icon, ref }: TyperProps) {
               style={[styles.input, inputStyle]}
               value={label}
               onChangeText={onChangeText}
+              onFocus={onFocus}
+              onBlur={onBlur}
               multiline={false}
               maxLength={TYPER_MAX_LENGTH}
               autoCorrect={false}

@@ -41,3 +41,20 @@ export const PICKER_SCHEMES: readonly ColorScheme[] = [
 export function isSameScheme(a: ColorScheme, b: ColorScheme): boolean {
   return a.text.join(',') === b.text.join(',');
 }
+
+const SCHEME_NAMES: readonly (readonly [ColorScheme, string])[] = [
+  [RED, 'Red'],
+  [PINK, 'Pink'],
+  [HOTPINK, 'Hot pink'],
+  [BLUE, 'Blue'],
+  [LIGHTBLUE, 'Light blue'],
+  [ORANGE, 'Orange'],
+  [YELLOW, 'Yellow'],
+  [GREEN, 'Green'],
+  [GRAY, 'Gray'],
+];
+
+/** What a screen reader calls a scheme's dot; "Colour" for a scheme that is none of the nine. */
+export function schemeName(scheme: ColorScheme): string {
+  return SCHEME_NAMES.find(([known]) => isSameScheme(known, scheme))?.[1] ?? 'Colour';
+}

@@ -22,24 +22,30 @@ function ProgressPill({ progress }: { progress: ProgressOverlay }) {
   // The layer takes every touch, so the app beneath cannot be used while the work runs.
   return (
     <Animated.View style={[styles.layer, fade]} testID="progress-overlay" onStartShouldSetResponder={() => true}>
-      <View style={styles.pill}>
-        <ActivityIndicator size="small" color="white" />
-        <Text style={styles.text}>{progressText(progress)}</Text>
+      <View style={styles.pill} testID="progress-pill">
+        <ActivityIndicator size="small" color={PILL_TEXT} />
+        <Text style={styles.text} testID="progress-text">
+          {progressText(progress)}
+        </Text>
       </View>
     </Animated.View>
   );
 }
+
+// Opaque, so that the text reads the same over any picture or title beneath (white on it: 15:1).
+const PILL_BACKGROUND = '#262626';
+const PILL_TEXT = '#ffffff';
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pill: {
     height: 44,
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: PILL_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
     paddingRight: 14,
   },
-  text: { color: 'white', fontWeight: 'bold', marginLeft: 10 },
+  text: { color: PILL_TEXT, fontWeight: 'bold', marginLeft: 10 },
 });

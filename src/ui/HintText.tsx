@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OutOfReachView } from '../platform/OutOfReachView';
 import { useAppState } from '../state/useAppState';
 import { Text } from './primitives';
 import { SCREEN_HEIGHT } from './sizes';
@@ -20,16 +21,30 @@ export function HintText() {
   const opacity = useMemoizedSharedValue(0);
   // The last hint that was not empty: it stays while it fades out.
   const [shown, setShown] = useState('');
-  if (hint !== '' && hint !== shown) setShown(hint);
+  // Whether the text is on screen (also while it fades): a screen reader finds it only then.
+  const [onScreen, setOnScreen] = useState(false);
+  const [lastHint, setLastHint] = useState('');
+  if (hint !== lastHint) {
+    setLastHint(hint);
+    if (hint !== '') {
+      setShown(hint);
+      setOnScreen(true);
+    }
+  }
 
   useEffect(() => {
     if (hint === '') {
       opacity.set(withTiming(0, FADE));
-      return;
+      const gone = setTimeout(() => setOnScreen(false), FADE.duration);
+      return () => clearTimeout(gone);
     }
     opacity.set(withTiming(1, FADE));
     const fadeOut = setTimeout(() => opacity.set(withTiming(0, FADE)), SHOWN_MS);
-    return () => clearTimeout(fadeOut);
+    const gone = setTimeout(() => setOnScreen(false), SHOWN_MS + FADE.duration);
+    return () => {
+      clearTimeout(fadeOut);
+      clearTimeout(gone);
+    };
   }, [hint, opacity]);
 
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
@@ -39,7 +54,9 @@ export function HintText() {
       testID="hint-layer"
       style={[styles.layer, { top: insets.top, height: paneHeight ?? SCREEN_HEIGHT }, fade]}
     >
-      <Text style={[styles.text, { color: hintColor }]}>{shown}</Text>
+      <OutOfReachView outOfReach={!onScreen} testID="hint-reach">
+        <Text style={[styles.text, { color: hintColor }]}>{shown}</Text>
+      </OutOfReachView>
     </Animated.View>
   );
 }

@@ -15,6 +15,8 @@ export function ScalePressable({ activeScale = 0.95, style, onPressIn, onPressOu
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     <AnimatedPressable
+      // Every use of it is a button, unless the caller names another role.
+      accessibilityRole="button"
       {...props}
       style={[style, animatedStyle]}
       onPressIn={(event) => {

@@ -9,6 +9,8 @@ export type VudavudivudButtonProps = {
   icon: SvgIcon;
   tintColor: string;
   title?: string;
+  /** What a screen reader says for the button; the title when not given (an icon alone needs one). */
+  accessibilityLabel?: string;
   onPress: () => void;
   disabled?: boolean;
   staticWidth?: boolean;
@@ -22,6 +24,7 @@ export function VudavudivudButton({
   icon: Icon,
   tintColor,
   title,
+  accessibilityLabel,
   onPress,
   disabled,
   staticWidth,
@@ -33,7 +36,8 @@ export function VudavudivudButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: !!disabled }}
       disabled={!!disabled}
       onPress={handlePress}
       style={[styles.touch, staticWidth && styles.staticWidth]}

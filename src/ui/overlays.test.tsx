@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { colord, extend } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
@@ -29,6 +31,8 @@ const renderOnNotchedPhone = (element: ReactElement) =>
     </SafeAreaProvider>,
   );
 
+extend([a11yPlugin]);
+
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -43,6 +47,17 @@ describe('progress pill', () => {
     [1, 'Optimizing... 100%'],
   ])('progress %p reads %p', (progress, text) => {
     expect(progressText({ label: 'Optimizing...', progress })).toBe(text);
+  });
+
+  it('is an opaque pill whose text reads at 4.5:1 or better over anything beneath', async () => {
+    const { store } = await renderWithStore(<CircularOverlay />);
+    await act(async () => {
+      store.dispatch(setProgressOverlay({ label: 'Optimizing...', progress: 0.5 }));
+    });
+    const pill = colord(String(StyleSheet.flatten(screen.getByTestId('progress-pill').props.style).backgroundColor));
+    const text = colord(String(StyleSheet.flatten(screen.getByTestId('progress-text').props.style).color));
+    expect(pill.alpha()).toBe(1);
+    expect(pill.contrast(text)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('follows the slice: shown, updated, and gone at once on null', async () => {
@@ -124,7 +139,22 @@ describe('hint text', () => {
     });
     await advance(200);
     expect(opacity()).toBe(0);
-    expect(screen.getByText('Sepia')).toBeTruthy();
+    expect(screen.getByText('Sepia', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('leaves the screen reader\'s reach once it has faded out', async () => {
+    const { store } = await renderWithStore(<HintText />);
+    expect(screen.queryByText('Drag text to move')).toBeNull();
+    await act(async () => {
+      store.dispatch(enableTextEditMode('white'));
+    });
+    expect(screen.getByText('Drag text to move')).toBeTruthy();
+    await advance(900);
+    expect(screen.getByText('Drag text to move')).toBeTruthy();
+    await advance(100);
+    expect(opacity()).toBe(0);
+    expect(screen.queryByText('Drag text to move')).toBeNull();
+    expect(screen.getByText('Drag text to move', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

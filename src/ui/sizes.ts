@@ -1,7 +1,7 @@
-import { Dimensions } from 'react-native';
+import { appWindowSize } from '../platform/appWindow';
 
 // Read once when the kit loads; later window changes (rotation, split screen) do not move them.
-const window = Dimensions.get('window');
+const window = appWindowSize();
 
 /** Width of the app window in dp at start: the slider's page width and the back-swipe distance. */
 export const SCREEN_WIDTH = window.width;

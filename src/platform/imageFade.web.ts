@@ -1,0 +1,2 @@
+/** The browser's image has no fade of its own: it ignores the fade duration. */
+export const imageFadesItself = false;

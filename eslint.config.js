@@ -135,7 +135,8 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
-      'import/no-cycle': 'error',
+      // Cycles run through our own files; walking the packages' imports would only cost time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   ...LAYER_EXCEPTIONS.map(({ files, allowed }) => ({

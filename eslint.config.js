@@ -132,6 +132,48 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
+    // Imports in three groups, a blank line between: Node's own modules, packages, then the project's
+    // files (those of parent folders before the file's own folder's), each group in alphabetical order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '../**', group: 'parent', position: 'before' }],
+          distinctGroup: false,
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // Files that changes in flight also touch (renames of made-up names, the editor's split, the
+    // camera page's start); their imports are sorted once those land, so the changes do not collide.
+    files: [
+      'bench/longOutline.bench.mjs',
+      'bench/stickerify.bench.mjs',
+      'dev/processingScript.test.mjs',
+      'e2e/runEnds.e2e.mjs',
+      'e2e/stickerify.e2e.mjs',
+      'metro.config.js',
+      'src/app/AppRoot.tsx',
+      'src/camera/Camera.tsx',
+      'src/camera/stickerificationRun.test.ts',
+      'src/camera/stickerificationServices.ts',
+      'src/camera/useStickerificationRun.ts',
+      'src/editor/EditSticker.tsx',
+      'src/editor/StickerEditor.test.tsx',
+      'src/editor/StickerEditor.tsx',
+      'src/navigation/CameraSlider.tsx',
+      'src/services/VuvizivizoRivovad.test.tsx',
+      'src/services/editedStickerTrim.test.ts',
+      'src/text-sticker/TypeScreen.tsx',
+    ],
+    rules: { 'import/order': 'off' },
+  },
+  {
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],

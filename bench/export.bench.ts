@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
 import sharp from 'sharp';
 
 import type { ExportServices } from '../src/packs/exportServices';
@@ -14,8 +15,8 @@ import { createNodeFileFacility } from '../src/platform/filesForNode';
 import { WhatsApp } from '../src/platform/whatsApp';
 import { createWhatsAppStandIn, type HeldPack } from '../src/platform/whatsAppStandIn';
 import { createProcessingServerClient } from '../src/services/processingServer';
-import { TrayType, type CustomPack } from '../src/state/packRecords';
 import { photoSticker } from '../src/state/packFixtures';
+import { TrayType, type CustomPack } from '../src/state/packRecords';
 
 jest.mock('../src/platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 jest.mock('../src/platform/whatsApp', () => ({ WhatsApp: { addToWhatsApp: jest.fn(), isPackAdded: jest.fn() } }));

@@ -2,9 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { serverForTests } from './testClient.mjs';
 import { crashReportEvents, crashReportItems, startApiServer } from './apiServer.mjs';
 import { FEATURED_PACK_IDS, PUBLISHED_PACKS } from './publishedPacks.mjs';
+import { serverForTests } from './testClient.mjs';
 
 const t = serverForTests(startApiServer);
 

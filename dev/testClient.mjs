@@ -2,9 +2,8 @@
 // Helpers for the stand-in servers' own tests: uploads as the app sends them, and socket clients.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { after, before, beforeEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { io } from 'socket.io-client';
 

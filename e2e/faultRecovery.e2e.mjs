@@ -3,7 +3,6 @@
 // link arriving while a screen lies over the tabs, and a screen that fails to draw (thrown on purpose
 // through the test build's hooks), which its error boundary must catch with a way back.
 import { crashReportEvents } from '../dev/apiServer.mjs';
-
 import { openApp } from './exportSteps.mjs';
 import { assert, assertEqual, test } from './harness.mjs';
 

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { isMirrored, sideInUse, type CameraSide } from './cameraMirror';
 import type * as Base from './cameraFacing';
+import { isMirrored, sideInUse, type CameraSide } from './cameraMirror';
 
 // The browser camera view guesses for itself and mirrors every stream that does not say it faces
 // the back, a desktop webcam included, while the photo follows the side asked for. Here the preview

@@ -1,8 +1,8 @@
 import * as Battery from 'expo-battery';
 import Constants from 'expo-constants';
 
-import { uuidv4 } from './uuid';
 import type * as Base from './device';
+import { uuidv4 } from './uuid';
 
 export const appVersion: string = Constants.expoConfig?.version ?? '0.0.0';
 export const buildNumber = '0';

@@ -6,8 +6,8 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { EditSticker } from '../editor/EditSticker';
 import { captureView } from '../platform/captureView';
-import { isAndroid } from '../platform/flavour';
 import { files } from '../platform/files';
+import { isAndroid } from '../platform/flavour';
 import { httpRequest } from '../platform/http';
 import { setPacks } from '../state/myPacks';
 import { pack } from '../state/packFixtures';

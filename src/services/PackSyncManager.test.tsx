@@ -13,7 +13,7 @@ import { TrayType } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import type { PackExport } from './packExport';
 import { createPackStorage, PACKS_KEY } from './packStorage';
-import { VuvizivizoRivovad } from './VuvizivizoRivovad';
+import { PackSyncManager } from './PackSyncManager';
 
 type MockStateListener = (appState: string) => void;
 type MockLeaveListener = () => void;
@@ -64,7 +64,7 @@ async function start({ exportPack = noWhatsApp, storage = nextStart() } = {}) {
   const store = createStore(reducers);
   await render(
     <Provider store={store}>
-      <VuvizivizoRivovad exportPack={exportPack} storage={storage} />
+      <PackSyncManager exportPack={exportPack} storage={storage} />
     </Provider>,
   );
   return { store, storage };
@@ -90,7 +90,7 @@ beforeEach(async () => {
 });
 afterEach(() => logSpy.mockRestore());
 
-describe('VuvizivizoRivovad', () => {
+describe('PackSyncManager', () => {
   it('gives a first start the default pack and writes it back at once', async () => {
     const { store } = await startAndSettle();
     const [only] = store.getState().myPacks.packs;
@@ -329,7 +329,7 @@ describe('VuvizivizoRivovad', () => {
   });
 });
 
-describe('VuvizivizoRivovad: writes that failed', () => {
+describe('PackSyncManager: writes that failed', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => {
     jest.clearAllTimers();

@@ -34,7 +34,7 @@ import { BugIcon, CheckIcon, ShareIcon } from '../ui/icons/laterIcons';
 import type { SvgIcon } from '../ui/icons/svgIcon';
 import { ButtonRowContainer, Row, Spacer } from '../ui/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';
-import { VudavudivudButton } from '../ui/VudavudivudButton';
+import { CaptionedIconButton } from '../ui/CaptionedIconButton';
 import { filterForPage, getAvailableFilters, type StickerFilter } from './faceFilters';
 import { FONT_PICKER_ITEM_SIZE, getStickerifiedFontStyle, StickerifiedFontStyle, textEditorScale } from './fontStyles';
 import { FontPicker } from './FontPicker';
@@ -389,7 +389,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
             <TextColorChanger textColor={textColor} setTextColor={setTextColor} />
             <Spacer />
             <TopActionRowFlexer />
-            <VudavudivudButton
+            <CaptionedIconButton
               testID="editor-text-done"
               icon={CheckIcon}
               tintColor={hintColor}
@@ -433,7 +433,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
 
 /** A button of the bottom row: fixed width, white on the black background. */
 function BottomButton(props: { testID: string; icon: SvgIcon; title: string; onPress: () => void }) {
-  return <VudavudivudButton staticWidth tintColor="white" {...props} />;
+  return <CaptionedIconButton staticWidth tintColor="white" {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { enableTextEditMode } from '../state/stickerifier';
 import { useAppDispatch } from '../state/useAppState';
 import { CancelIcon } from '../ui/icons/icons';
 import { TextIcon } from '../ui/icons/laterIcons';
-import { VudavudivudButton } from '../ui/VudavudivudButton';
+import { CaptionedIconButton } from '../ui/CaptionedIconButton';
 import { hintColorFor, type TextColor } from './stickerRecords';
 import { ThicknessChangeButton } from './ThicknessChangeButton';
 import type { ThicknessValue } from './thicknessPresets';
@@ -21,9 +21,9 @@ export function TopActions({ thickness, onDiscard, textColor, setThickness }: Pr
   const tint = hintColorFor(textColor);
   return (
     <TopActionRow>
-      <VudavudivudButton testID="editor-discard" icon={CancelIcon} tintColor={tint} onPress={() => onDiscard()} />
+      <CaptionedIconButton testID="editor-discard" icon={CancelIcon} tintColor={tint} onPress={() => onDiscard()} />
       <TopActionRowFlexer />
-      <VudavudivudButton
+      <CaptionedIconButton
         testID="editor-text"
         icon={TextIcon}
         tintColor={tint}

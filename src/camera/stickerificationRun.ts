@@ -27,7 +27,7 @@ export type StickerificationRunDeps = {
   dispatch: (action: { type: string }) => void;
   waitForConnection: (uploadId: string) => Promise<void>;
   getCurrentConnection: () => SocketConnection | null;
-  vozadiruvu: (uploadId: string, image: OriginalImage) => Promise<string>;
+  uploadForCutOut: (uploadId: string, image: OriginalImage) => Promise<string>;
   /** Reports a created sticker; not awaited, and its failure changes nothing. */
   reportCreated: (photoType: PhotoType | null) => void;
   errorMessage: (error: unknown) => StickerificationErrorMessage;
@@ -150,7 +150,7 @@ export function createStickerificationRun(deps: StickerificationRunDeps): Sticke
 
     let cutOut: string;
     try {
-      cutOut = await deps.vozadiruvu(uploadId, image);
+      cutOut = await deps.uploadForCutOut(uploadId, image);
     } catch (error) {
       if (!isLive(uploadId, number)) {
         deps.log('Dropped the failure of an upload whose run has ended', error);

@@ -31,7 +31,7 @@ let cutOut: string;
 beforeAll(async () => {
   servers = await startStandInServers();
   const client = createProcessingServerClient(servers.processing, files, nodeHttpRequest);
-  cutOut = await client.vozadiruvu('00000000-0000-4000-8000-000000000002', { uri: PHOTO, width: 1, height: 1 });
+  cutOut = await client.uploadForCutOut('00000000-0000-4000-8000-000000000002', { uri: PHOTO, width: 1, height: 1 });
 }, 60_000);
 afterAll(() => servers?.close());
 

@@ -30,7 +30,7 @@ import type { StickerifiedStickerData } from '../state/StickerifiedStickerData';
 import { disableTextEditMode } from '../state/stickerifier';
 import type { SvgInfo } from '../state/stickerifierRecords';
 import { useAppDispatch, useAppState } from '../state/useAppState';
-import { BugIcon, CheckIcon, ShareIcon } from '../ui/icons/laterIcons';
+import { BugIcon, CheckIcon, ShareIcon } from '../ui/icons/lazyIcons';
 import type { SvgIcon } from '../ui/icons/svgIcon';
 import { ButtonRowContainer, Row, Spacer } from '../ui/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';

@@ -1,7 +1,7 @@
 import { enableTextEditMode } from '../state/stickerifier';
 import { useAppDispatch } from '../state/useAppState';
 import { CancelIcon } from '../ui/icons/icons';
-import { TextIcon } from '../ui/icons/laterIcons';
+import { TextIcon } from '../ui/icons/lazyIcons';
 import { CaptionedIconButton } from '../ui/CaptionedIconButton';
 import { hintColorFor, type TextColor } from './stickerRecords';
 import { ThicknessChangeButton } from './ThicknessChangeButton';

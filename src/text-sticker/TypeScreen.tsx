@@ -14,7 +14,7 @@ import { moveToDocumentDir } from '../services/moveToDocumentDir';
 import type { EditedSticker } from '../state/packRecords';
 import { Haptics } from '../ui/Haptics';
 import { CancelIcon, ChevronLeftIcon } from '../ui/icons/icons';
-import { CheckIcon, ShareIcon } from '../ui/icons/laterIcons';
+import { CheckIcon, ShareIcon } from '../ui/icons/lazyIcons';
 import { ButtonRowContainer, Flexer, Row } from '../ui/layout';
 import { useStatusBar } from '../ui/useStatusBar';
 import { CaptionedIconButton } from '../ui/CaptionedIconButton';

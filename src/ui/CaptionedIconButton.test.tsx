@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CheckIcon } from './icons/laterIcons';
+import { CheckIcon } from './icons/lazyIcons';
 import { CaptionedIconButton } from './CaptionedIconButton';
 
 const opacityOf = () => StyleSheet.flatten(screen.getByTestId('button-content').props.style).opacity;

@@ -1,5 +1,6 @@
 import type { SocketConnection } from '../platform/socket';
 import { setActions, type AlertDialog } from '../state/alert';
+import type { AppDispatch } from '../state/appStore';
 import {
   resetStickerificationState,
   setImageUploadState,
@@ -24,7 +25,7 @@ export type StickerificationErrorMessage = { message: string; retryable: boolean
 /** Everything a run reaches outside itself; the screen passes the real ones, tests fakes. */
 export type StickerificationRunDeps = {
   getState: () => StickerifierState;
-  dispatch: (action: { type: string }) => void;
+  dispatch: AppDispatch;
   waitForConnection: (uploadId: string) => Promise<void>;
   getCurrentConnection: () => SocketConnection | null;
   uploadForCutOut: (uploadId: string, image: OriginalImage) => Promise<string>;

@@ -12,7 +12,7 @@ import { silentlyUpdatePacks } from '../services/silentlyUpdatePacks';
 import { PackSyncManager } from '../services/PackSyncManager';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { setPacks, trimPrerender, updateLastWhatsappSend } from '../state/myPacks';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 

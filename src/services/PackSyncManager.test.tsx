@@ -8,7 +8,7 @@ import { files } from '../platform/files';
 import { keyValueStorage } from '../platform/storage';
 import { setActions } from '../state/alert';
 import { addStickerToPack, createPack, deleteStickerFromPack } from '../state/myPacks';
-import { pack, photoSticker, textSticker } from '../state/packFixtures';
+import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import type { PackExport } from './packExport';

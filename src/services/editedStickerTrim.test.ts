@@ -8,7 +8,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { files } from '../platform/files';
 import { nodeHttpRequest } from '../platform/httpForNode';
 import { addStickerToPack, createPack, updateSticker } from '../state/myPacks';
-import { photoSticker } from '../state/packFixtures';
+import { photoSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import { moveToDocumentDir } from './moveToDocumentDir';

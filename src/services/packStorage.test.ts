@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import { baseName } from '../platform/filePaths';
 import type { FileFacility } from '../platform/files';
 import { createNodeFileFacility } from '../platform/filesForNode';
-import { pack, photoSticker, textSticker } from '../state/packFixtures';
+import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
 import { createPackStorage, ORDER_FILE, PACKS_KEY, packWriteBackOff } from './packStorage';
 import { memoryKeyValue } from './testing/memoryKeyValue';

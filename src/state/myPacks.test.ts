@@ -18,7 +18,7 @@ import {
   updateSticker,
   type MyPacksState,
 } from './myPacks';
-import { pack, photoSticker, publishedSticker, textSticker } from './packFixtures';
+import { pack, photoSticker, publishedSticker, textSticker } from './testing/packFixtures';
 import { StickerType, TrayType, type CustomPack, type EditedSticker, type StickerInPack } from './packRecords';
 
 const A = textSticker('A');

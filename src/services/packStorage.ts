@@ -5,6 +5,7 @@ import { TrayType, type CustomPack } from '../state/packRecords';
 import { createRetryingWriter } from './createRetryingWriter';
 import { imageNamesIn } from './documentImages';
 import { getBackOffDuration } from './getBackOffDuration';
+import { PACK_FILE, packFileNames, TEMPORARY, UNREADABLE, unreadableCopyName } from './packFileNames';
 import { readPack, readPackList } from './readPackList';
 import { referencedImages } from './referencedImages';
 
@@ -17,11 +18,6 @@ export const PACKS_KEY = 'saved-stickerified-8';
 /** The order file: which pack files make up the list, in list order. */
 export const ORDER_FILE = 'packs.json';
 const ORDER_VERSION = 1;
-const PACK_FILE = /^pack-[A-Za-z0-9_-]+\.json$/;
-/** Where a write goes first where the file facility cannot replace a file whole. */
-const TEMPORARY = '.tmp';
-/** Copies of what could not be read are kept under "<name>-unreadable-<time>". */
-const UNREADABLE = '-unreadable-';
 
 /** The longest wait before a failed write of the packs is tried again: edits must not wait long once storage works. */
 export const MAX_WRITE_RETRY_MS = 10_000;
@@ -73,39 +69,6 @@ export type PackStorage = {
   /** Every image the stored packs and the kept-aside copies name: the clean-up must keep them. */
   storedImageNames(): Promise<string[]>;
 };
-
-/** A short, stable text for an id that cannot be a file name as it stands. */
-function hashOf(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return `${(hash >>> 0).toString(16)}${text.length.toString(16)}`;
-}
-
-const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
-/** File names by pack id, made once: the names are worked out on every change, for every pack. */
-const fileBases = new Map<string, string>();
-
-/** The file of each pack, from its id; packs that share an id get files of their own. */
-export function packFileNames(packs: CustomPack[]): string[] {
-  const used = new Set<string>();
-  const names: string[] = new Array(packs.length);
-  for (let i = 0; i < packs.length; i += 1) {
-    const id = String((packs[i] as CustomPack).id);
-    let base = fileBases.get(id);
-    if (base === undefined) {
-      base = `pack-${SAFE_ID.test(id) ? id : `x${hashOf(id)}`}`;
-      fileBases.set(id, base);
-    }
-    let name = `${base}.json`;
-    for (let n = 2; used.has(name); n += 1) name = `${base}_${n}.json`;
-    used.add(name);
-    names[i] = name;
-  }
-  return names;
-}
 
 /** The pack files an order file names, or null when it is not an order file this app can read. */
 function readOrder(text: string): string[] | null {
@@ -204,7 +167,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
   }
 
   async function keepAside(file: string): Promise<void> {
-    await files.copy(at(file), at(`${file}${UNREADABLE}${Date.now()}`));
+    await files.copy(at(file), at(unreadableCopyName(file)));
   }
 
   async function keepAsideDue(): Promise<void> {
@@ -280,7 +243,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
 
   async function keepTextAside(key: string, text: string): Promise<boolean> {
     try {
-      await files.writeText(at(`${key}${UNREADABLE}${Date.now()}`), text);
+      await files.writeText(at(unreadableCopyName(key)), text);
       return true;
     } catch (error) {
       console.log('could not keep the unreadable packs aside', error);

@@ -5,7 +5,8 @@ import type { FileFacility } from '../platform/files';
 import { createNodeFileFacility } from '../platform/filesForNode';
 import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
-import { createPackStorage, ORDER_FILE, PACKS_KEY, packWriteBackOff } from './packStorage';
+import { packWriteBackOff } from './createPackWriter';
+import { createPackStorage, ORDER_FILE, PACKS_KEY } from './packStorage';
 import { memoryKeyValue } from './testing/memoryKeyValue';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;

@@ -2,9 +2,8 @@ import { files as platformFiles, type FileFacility } from '../platform/files';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
 import { uuidv4 } from '../platform/uuid';
 import { TrayType, type CustomPack } from '../state/packRecords';
-import { createRetryingWriter } from './createRetryingWriter';
+import { createPackWriter } from './createPackWriter';
 import { imageNamesIn } from './documentImages';
-import { getBackOffDuration } from './getBackOffDuration';
 import { PACK_FILE, packFileNames, TEMPORARY, UNREADABLE, unreadableCopyName } from './packFileNames';
 import { readPack, readPackList } from './readPackList';
 import { referencedImages } from './referencedImages';
@@ -18,12 +17,6 @@ export const PACKS_KEY = 'saved-stickerified-8';
 /** The order file: which pack files make up the list, in list order. */
 export const ORDER_FILE = 'packs.json';
 const ORDER_VERSION = 1;
-
-/** The longest wait before a failed write of the packs is tried again: edits must not wait long once storage works. */
-export const MAX_WRITE_RETRY_MS = 10_000;
-
-/** Waits before a failed write of the packs is tried again: 2 s, 4 s, 8 s, then every 10 s. */
-export const packWriteBackOff = (failures: number) => Math.min(getBackOffDuration(failures), MAX_WRITE_RETRY_MS);
 
 /** The list a first start gets: one empty pack, with a new id each time. */
 export function defaultPacks(): CustomPack[] {
@@ -117,7 +110,6 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
   let everythingAsideDue = false;
   /** Pack files the order no longer names, still to be removed. */
   const removalsDue = new Set<string>();
-  const failureListeners = new Set<(error: Error, failuresInRow: number) => void>();
 
   async function readIfPresent(name: string): Promise<Read | null> {
     try {
@@ -327,14 +319,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
     return { packs: packs.length > 0 ? packs : defaultPacks(), unreadable, missing, takenBack };
   }
 
-  const writer = createRetryingWriter(
-    writeChanges,
-    (error, failuresInRow) => {
-      console.log('could not persist packs', error);
-      failureListeners.forEach((listener) => listener(error, failuresInRow));
-    },
-    packWriteBackOff,
-  );
+  const writer = createPackWriter(writeChanges);
 
   return {
     async loadPacks() {
@@ -345,13 +330,10 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
         throw error;
       }
     },
-    persistPacks: (packs) => writer.write(packs),
-    idle: () => writer.idle(),
-    retryNow: () => writer.retryNow(),
-    onWriteFailure(listener) {
-      failureListeners.add(listener);
-      return () => void failureListeners.delete(listener);
-    },
+    persistPacks: writer.write,
+    idle: writer.idle,
+    retryNow: writer.retryNow,
+    onWriteFailure: writer.onWriteFailure,
     async storedImageNames() {
       const names = [...held.values()].flatMap((entry) => entry.images);
       // Files of the store not held as packs: kept-aside copies, unreadable or left-over pack files.

@@ -12,7 +12,8 @@ import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import type { PackExport } from './packExport';
-import { createPackStorage, PACKS_KEY } from './packStorage';
+import { PACKS_KEY } from './createPackListMigration';
+import { createPackStorage } from './packStorage';
 import { PackSyncManager } from './PackSyncManager';
 
 type MockStateListener = (appState: string) => void;

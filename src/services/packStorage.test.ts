@@ -6,7 +6,8 @@ import { createNodeFileFacility } from '../platform/filesForNode';
 import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
 import { packWriteBackOff } from './createPackWriter';
-import { createPackStorage, ORDER_FILE, PACKS_KEY } from './packStorage';
+import { PACKS_KEY } from './createPackListMigration';
+import { createPackStorage, ORDER_FILE } from './packStorage';
 import { memoryKeyValue } from './testing/memoryKeyValue';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;

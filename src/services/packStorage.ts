@@ -1,36 +1,21 @@
 import { files as platformFiles, type FileFacility } from '../platform/files';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
-import { uuidv4 } from '../platform/uuid';
-import { TrayType, type CustomPack } from '../state/packRecords';
+import type { CustomPack } from '../state/packRecords';
+import { createPackListMigration } from './createPackListMigration';
 import { createPackWriter } from './createPackWriter';
+import { defaultPacks } from './defaultPacks';
 import { imageNamesIn } from './documentImages';
 import { PACK_FILE, packFileNames, TEMPORARY, UNREADABLE, unreadableCopyName } from './packFileNames';
-import { readPack, readPackList } from './readPackList';
+import { readPack } from './readPackList';
 import { referencedImages } from './referencedImages';
 
 // The pack list lives in the document directory, one file per pack and a small file of their order,
-// so it fits at any size and a change writes only the packs it touched. Earlier versions kept the
-// whole list as one key-value text under PACKS_KEY; it is read once and moved into the files.
+// so it fits at any size and a change writes only the packs it touched. The list of earlier versions
+// is moved into the files at the first start (createPackListMigration).
 
-/** The key-value key of the pack list as earlier versions stored it. */
-export const PACKS_KEY = 'saved-stickerified-8';
 /** The order file: which pack files make up the list, in list order. */
 export const ORDER_FILE = 'packs.json';
 const ORDER_VERSION = 1;
-
-/** The list a first start gets: one empty pack, with a new id each time. */
-export function defaultPacks(): CustomPack[] {
-  return [
-    {
-      lastWhatsAppUpdateHash: null,
-      id: uuidv4(),
-      name: 'My Stickers',
-      stickers: [],
-      publisher: 'Vexlomaris',
-      tray: { type: TrayType.None, trimBackoff: 0 },
-    },
-  ];
-}
 
 /**
  * The packs a start begins with, and what was wrong with the stored list: `unreadable` when some of
@@ -233,52 +218,12 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
     }
   }
 
-  async function keepTextAside(key: string, text: string): Promise<boolean> {
-    try {
-      await files.writeText(at(unreadableCopyName(key)), text);
-      return true;
-    } catch (error) {
-      console.log('could not keep the unreadable packs aside', error);
-      return false;
-    }
-  }
-
-  /** Moves the list of earlier versions into the files; the key goes once the files read back equal. */
-  async function migrate(): Promise<LoadedPacks> {
-    const text = await keyValue.getItem(PACKS_KEY);
-    if (text === null || text === '') return { packs: defaultPacks(), unreadable: false, missing: 0, takenBack: 0 };
-    const reading = readPackList(text);
-    const keptAside = !reading.damaged || (await keepTextAside(PACKS_KEY, text));
-    const packs = reading.packs.length > 0 ? reading.packs : defaultPacks();
-    try {
-      await writeChanges(packs);
-      const back = await readFiles();
-      const readBack = back.packs.map((stored) => stored.pack?.pack ?? null);
-      if (JSON.stringify(readBack) !== JSON.stringify(packs)) throw new Error('The packs read back differ');
-      if (keptAside) await keyValue.removeItem(PACKS_KEY);
-    } catch (error) {
-      // The key stays as it is; the next start tries again, and this run goes on with what it read.
-      console.log('could not move the packs into files', error);
-    }
-    return { packs, unreadable: reading.damaged, missing: 0, takenBack: 0 };
-  }
-
-  /** The key of earlier versions still there beside the files (a move cut short): keep it aside, then drop it. */
-  async function retireOldKey(packs: CustomPack[]): Promise<void> {
-    try {
-      const text = await keyValue.getItem(PACKS_KEY);
-      if (text === null) return;
-      if (text === '' || text === JSON.stringify(packs) || (await keepTextAside(PACKS_KEY, text))) {
-        await keyValue.removeItem(PACKS_KEY);
-      }
-    } catch (error) {
-      console.log('could not retire the stored pack list of an earlier version', error);
-    }
-  }
-
   async function loadFromFiles(): Promise<LoadedPacks> {
     const stored = await readFiles();
-    if (stored.names === null) return migrate();
+    if (stored.names === null) {
+      const { packs, damaged } = await migration.migrate();
+      return { packs, unreadable: damaged, missing: 0, takenBack: 0 };
+    }
     const packs: CustomPack[] = [];
     let unreadable = stored.unreadableOrder !== null;
     let missing = 0;
@@ -315,11 +260,15 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
       // Copied before any write touches them, then.
       console.log('could not keep the unreadable packs aside', error);
     }
-    await retireOldKey(packs);
+    await migration.retireOldKey(packs);
     return { packs: packs.length > 0 ? packs : defaultPacks(), unreadable, missing, takenBack };
   }
 
   const writer = createPackWriter(writeChanges);
+  const migration = createPackListMigration(files, keyValue, {
+    write: writeChanges,
+    readBack: async () => (await readFiles()).packs.map((stored) => stored.pack?.pack ?? null),
+  });
 
   return {
     async loadPacks() {
@@ -345,11 +294,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
         const read = await readIfStill(name);
         if (read !== null) names.push(...imageNamesIn(read));
       }
-      // The list of earlier versions while it stays, and the copies earlier versions kept aside.
-      const keys = (await keyValue.getAllKeys()).filter(
-        (key) => key === PACKS_KEY || key.startsWith(`${PACKS_KEY}${UNREADABLE}`),
-      );
-      for (const key of keys) names.push(...imageNamesIn((await keyValue.getItem(key)) ?? ''));
+      names.push(...(await migration.oldListImageNames()));
       return names;
     },
   };

@@ -7,7 +7,8 @@ import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
 import { packWriteBackOff } from './createPackWriter';
 import { PACKS_KEY } from './createPackListMigration';
-import { createPackStorage, ORDER_FILE } from './packStorage';
+import { createPackStorage } from './packStorage';
+import { ORDER_FILE } from './readPackOrder';
 import { memoryKeyValue } from './testing/memoryKeyValue';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;

@@ -7,15 +7,12 @@ import { defaultPacks } from './defaultPacks';
 import { imageNamesIn } from './documentImages';
 import { PACK_FILE, packFileNames, TEMPORARY, UNREADABLE, unreadableCopyName } from './packFileNames';
 import { readPack } from './readPackList';
+import { ORDER_FILE, packOrderText, readPackOrder, sameNames } from './readPackOrder';
 import { referencedImages } from './referencedImages';
 
 // The pack list lives in the document directory, one file per pack and a small file of their order,
 // so it fits at any size and a change writes only the packs it touched. The list of earlier versions
 // is moved into the files at the first start (createPackListMigration).
-
-/** The order file: which pack files make up the list, in list order. */
-export const ORDER_FILE = 'packs.json';
-const ORDER_VERSION = 1;
 
 /**
  * The packs a start begins with, and what was wrong with the stored list: `unreadable` when some of
@@ -47,23 +44,6 @@ export type PackStorage = {
   /** Every image the stored packs and the kept-aside copies name: the clean-up must keep them. */
   storedImageNames(): Promise<string[]>;
 };
-
-/** The pack files an order file names, or null when it is not an order file this app can read. */
-function readOrder(text: string): string[] | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { version, files } = parsed as { version?: unknown; files?: unknown };
-    if (version !== ORDER_VERSION || !Array.isArray(files)) return null;
-    const names = files.filter((name): name is string => typeof name === 'string' && PACK_FILE.test(name));
-    return names.length === files.length && new Set(names).size === names.length ? names : null;
-  } catch {
-    return null;
-  }
-}
-
-const sameNames = (a: readonly string[], b: readonly string[]) =>
-  a === b || (a.length === b.length && a.every((name, i) => name === b[i]));
 
 /** A stored file: what it was read from (the file or its temporary stand-in) and its text. */
 type Read = { file: string; text: string };
@@ -111,7 +91,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
 
   async function readFiles(): Promise<StoredFiles> {
     const orderRead = await readIfPresent(ORDER_FILE);
-    let names = orderRead === null ? null : readOrder(orderRead.text);
+    let names = orderRead === null ? null : readPackOrder(orderRead.text);
     const unreadableOrder = orderRead !== null && names === null ? orderRead : null;
     // Pack files the order leaves out are taken back, after the packs it names, in a stable order;
     // without a readable order, that is every pack file there.
@@ -195,7 +175,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
     if (order === null || !sameNames(order, names)) {
       const current = new Set(names);
       const dropped = [...(order ?? []), ...held.keys()].filter((name) => !current.has(name));
-      await replace(ORDER_FILE, JSON.stringify({ version: ORDER_VERSION, files: names }));
+      await replace(ORDER_FILE, packOrderText(names));
       order = names;
       dropped.forEach((name) => removalsDue.add(name));
     }

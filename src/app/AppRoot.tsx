@@ -17,7 +17,7 @@ import { HiddenItemsManager } from '../services/HiddenItemsManager';
 import type { PackExport } from '../services/packExport';
 import { TEST_HOOKS } from '../services/config';
 import { TrimService } from '../services/TrimService';
-import { VuvizivizoRivovad } from '../services/VuvizivizoRivovad';
+import { PackSyncManager } from '../services/PackSyncManager';
 import { appStore } from '../state/appStore';
 import { CircularOverlay } from '../ui/CircularOverlay';
 import { CrashBoundary } from '../ui/CrashBoundary';
@@ -50,7 +50,7 @@ export function AppRoot({ imageIntent }: LaunchProps) {
             <CrashBoundary message={APP_CRASH_MESSAGE} testID="app-crash-boundary">
               <CameraSlider />
               <CameraBridgeManager />
-              <VuvizivizoRivovad exportPack={packExport} />
+              <PackSyncManager exportPack={packExport} />
               <HiddenItemsManager />
               <CameraSliderPositionManager />
               <StickerifierPaneHeightCalculator />

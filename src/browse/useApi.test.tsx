@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { httpRequest, type HttpResponse } from '../platform/http';
 import { apiCacheReducer, useApi, type ApiCache, type ApiCacheAction } from './useApi';
-import { answer, deferred } from './testing';
+import { answer, deferred } from './testing/browseFixtures';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));

@@ -12,7 +12,7 @@ import { files } from '../platform/files';
 import { setCameraScrollLockTwo } from '../state/layout';
 import type { StoreState } from '../state/reducers';
 import { useAppDispatch, useAppState } from '../state/useAppState';
-import { ButtonRowContainer, CancelIcon, Flexer, Spacer, VudavudivudButton } from '../ui';
+import { ButtonRowContainer, CancelIcon, CaptionedIconButton, Flexer, Spacer } from '../ui';
 import { CameraGalleryButton } from './CameraGalleryButton';
 import { CameraSwitchButton } from './CameraSwitchButton';
 import { PermissionPrompt } from './PermissionPrompt';
@@ -117,7 +117,7 @@ export function Camera() {
           </View>
         )}
         <View style={styles.close}>
-          <VudavudivudButton
+          <CaptionedIconButton
             icon={CancelIcon}
             accessibilityLabel="Close"
             tintColor="white"

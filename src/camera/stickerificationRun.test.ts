@@ -39,7 +39,7 @@ function setup(overrides: Partial<StickerificationRunDeps> = {}) {
     dispatch: (action) => store.dispatch(action),
     waitForConnection,
     getCurrentConnection,
-    vozadiruvu: (uploadId, image) => {
+    uploadForCutOut: (uploadId, image) => {
       wire.push(`POST ${uploadId} ${image.uri}`);
       return new Promise<string>((resolve, reject) => answers.push({ resolve, reject }));
     },

@@ -13,7 +13,7 @@ import { createStickerificationRun, type StickerificationRunDeps } from './stick
 /** What the screen's run reaches beyond the store: the processing server, telemetry, alerts, ids. */
 export type StickerificationServices = Pick<
   StickerificationRunDeps,
-  'vozadiruvu' | 'reportCreated' | 'errorMessage' | 'platformAlert' | 'log' | 'noteFile'
+  'uploadForCutOut' | 'reportCreated' | 'errorMessage' | 'platformAlert' | 'log' | 'noteFile'
 > & {
   newUploadId: () => string;
   openConnection: () => SocketConnection;
@@ -38,7 +38,7 @@ export function useStickerificationRun(services: StickerificationServices, goBac
         dispatch,
         waitForConnection,
         getCurrentConnection,
-        vozadiruvu: services.vozadiruvu,
+        uploadForCutOut: services.uploadForCutOut,
         reportCreated: services.reportCreated,
         errorMessage: services.errorMessage,
         platformAlert: services.platformAlert,

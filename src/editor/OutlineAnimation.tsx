@@ -31,7 +31,7 @@ import { SunglassesFilter } from './SunglassesFilter';
 import { PAN_HANDLE_SIZE } from './textSlider';
 import { getRimWidth, getThicknessFromPreset, getThicknessSetting, type ThicknessValue } from './thicknessPresets';
 import { useSvgId } from './useSvgId';
-import { VozadiruvuText } from './VozadiruvuText';
+import { OutlineText } from './OutlineText';
 
 export type Size = { width: number; height: number };
 export type FinalImage = { uri: string; width: number; height: number };
@@ -178,7 +178,7 @@ export function OutlineAnimation(props: OutlineAnimationProps & { tapping: Share
       {wraparound && (
         <Animated.View pointerEvents="none" style={[frameBox, textScale]} testID="sticker-text-layer">
           <Svg width={frame.width} height={frame.height} viewBox={frame.viewBox}>
-            <VozadiruvuText
+            <OutlineText
               path={textPath}
               textColor={textColor}
               label={label}

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { textSticker } from '../state/packFixtures';
+import { textSticker } from '../state/testing/packFixtures';
 import { TrayType, type CustomPack, type StickerInPack } from '../state/packRecords';
 import { CustomPackThumbnail } from './CustomPackThumbnail';
 

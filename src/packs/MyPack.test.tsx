@@ -7,7 +7,7 @@ import { silentlyUpdatePacks } from '../services/silentlyUpdatePacks';
 import type { AlertDialog } from '../state/alert';
 import { getTray } from '../state/getTray';
 import { myPacksDeletePack, updateLastWhatsappSend, updatePackMetadata } from '../state/myPacks';
-import { pack, photoSticker, publishedSticker, textSticker } from '../state/packFixtures';
+import { pack, photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type CustomPack, type StickerInPack } from '../state/packRecords';
 import { BLUE, RED } from '../text-sticker/colorSchemes';
 import { iconByLabel } from '../text-sticker/icons';

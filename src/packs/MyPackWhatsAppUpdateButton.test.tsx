@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { playAs } from '../platform/testing/switchableFlavour';
 import { WhatsApp } from '../platform/whatsApp';
 import { setPacks, updateLastWhatsappSend, updatePackMetadata } from '../state/myPacks';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { reducers } from '../state/reducers';
 import { useAppState } from '../state/useAppState';
 import { CANCEL_COLOR, MyPackWhatsAppUpdateButton } from './MyPackWhatsAppUpdateButton';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useGlobalPopRefuserState, type PopRefuser } from '../navigation/popRefusers';
 import { ticsImpression } from '../services/analytics';
 import type { AlertDialog } from '../state/alert';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
 import { focusedPath, renderHome, settle, type HomeRef } from './testing/renderHome';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { reorderStickerPack, setPacks } from '../state/myPacks';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import { useAppState } from '../state/useAppState';

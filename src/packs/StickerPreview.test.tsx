@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { photoSticker, publishedSticker, textSticker } from '../state/packFixtures';
+import { photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { FaceStickerPreview, StickerPreview } from './StickerPreview';
 

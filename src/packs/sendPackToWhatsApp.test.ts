@@ -1,6 +1,6 @@
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { addStickerToPack, myPacksReducer } from '../state/myPacks';
-import { photoSticker, textSticker } from '../state/packFixtures';
+import { photoSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type CustomPack, type StickerInPack, type StoredTray } from '../state/packRecords';
 import type { ExportServices } from './exportServices';
 import type { WhatsAppStickerEntry } from './openWhatsApp';

@@ -6,7 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { appStore } from '../state/appStore';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { addStickerToPack, createPack } from '../state/myPacks';
-import { textSticker } from '../state/packFixtures';
+import { textSticker } from '../state/testing/packFixtures';
 import { reducers } from '../state/reducers';
 import { openWhatsApp } from './openWhatsApp';
 import { conversionFailureText, uiSendHandlers } from './uiSendHandlers';

@@ -6,7 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { useSendPackToWhatsApp } from '../packs/useSendPackToWhatsApp';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { addStickerToPack, createPack, updateLastWhatsappSend } from '../state/myPacks';
-import { textSticker } from '../state/packFixtures';
+import { textSticker } from '../state/testing/packFixtures';
 import { reducers } from '../state/reducers';
 import { useAppState } from '../state/useAppState';
 import { CustomPackPreview } from './CustomPackPreview';

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../navigation/params';
 import { TopNavigator } from '../navigation/TopNavigator';
 import { trim, trimPng } from '../services/processingServer';
 import { createPack } from '../state/myPacks';
-import { publishedSticker, textSticker } from '../state/packFixtures';
+import { publishedSticker, textSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import { renderWithStore } from '../ui/testing/renderWithStore';

@@ -23,7 +23,7 @@ import {
   useStatusBar,
   WHATSAPP_BRAND,
 } from '../ui';
-import { WhatsAppIcon } from '../ui/icons/laterIcons';
+import { WhatsAppIcon } from '../ui/icons/lazyIcons';
 import { CustomPackPreview } from './CustomPackPreview';
 import { NewPackListItem } from './NewPackListItem';
 import { SaveStickerQuickShare } from './SaveStickerQuickShare';

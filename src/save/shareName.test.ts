@@ -1,4 +1,4 @@
-import { photoSticker, publishedSticker, textSticker } from '../state/packFixtures';
+import { photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { getShareName, shareFileName } from './shareName';
 

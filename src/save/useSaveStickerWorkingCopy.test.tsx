@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { trim, trimPng } from '../services/processingServer';
 import { discardFile } from '../services/runFiles';
-import { photoSticker } from '../state/packFixtures';
+import { photoSticker } from '../state/testing/packFixtures';
 import { reducers } from '../state/reducers';
 import { useSaveStickerWorkingCopy } from './useSaveStickerWorkingCopy';
 

@@ -1,4 +1,4 @@
-import { pack, photoSticker, publishedSticker, textSticker } from '../state/packFixtures';
+import { pack, photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type StickerInPack } from '../state/packRecords';
 import { checkStoredPack, isStoredSticker } from './checkStoredPack';
 

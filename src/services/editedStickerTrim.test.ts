@@ -8,7 +8,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { files } from '../platform/files';
 import { nodeHttpRequest } from '../platform/httpForNode';
 import { addStickerToPack, createPack, updateSticker } from '../state/myPacks';
-import { photoSticker } from '../state/packFixtures';
+import { photoSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import { moveToDocumentDir } from './moveToDocumentDir';
@@ -31,7 +31,7 @@ let cutOut: string;
 beforeAll(async () => {
   servers = await startStandInServers();
   const client = createProcessingServerClient(servers.processing, files, nodeHttpRequest);
-  cutOut = await client.vozadiruvu('00000000-0000-4000-8000-000000000002', { uri: PHOTO, width: 1, height: 1 });
+  cutOut = await client.uploadForCutOut('00000000-0000-4000-8000-000000000002', { uri: PHOTO, width: 1, height: 1 });
 }, 60_000);
 afterAll(() => servers?.close());
 

@@ -1,5 +1,5 @@
 import { files } from '../platform/files';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { TrayType } from '../state/packRecords';
 import { getTrayPath } from './getTrayPath';
 import { makeTray } from './processingServer';

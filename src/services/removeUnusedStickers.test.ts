@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
 import { createNodeFileFacility } from '../platform/filesForNode';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type StoredTray } from '../state/packRecords';
 import { referencedImages } from './referencedImages';
 import { removeUnusedStickers } from './removeUnusedStickers';

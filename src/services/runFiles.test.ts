@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createNodeFileFacility } from '../platform/filesForNode';
-import { pack, photoSticker } from '../state/packFixtures';
+import { pack, photoSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { discardFile, noteRunFile, releaseRunFiles } from './runFiles';
 

@@ -1,5 +1,5 @@
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack, StickerInPack } from '../state/packRecords';
 import type { WhatsAppSendHandlers } from './packExport';
 import { silentlyUpdatePacks, type SilentUpdateDeps } from './silentlyUpdatePacks';

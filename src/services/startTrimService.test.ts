@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore } from 'redux';
 
 import { addStickerToPack, setPacks, setStickerAsTray, updateSticker } from '../state/myPacks';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type CustomPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import { findTrimJob } from './findTrimJob';

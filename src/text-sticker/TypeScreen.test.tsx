@@ -10,7 +10,7 @@ import { isAndroid } from '../platform/flavour';
 import { files } from '../platform/files';
 import { httpRequest } from '../platform/http';
 import { setPacks } from '../state/myPacks';
-import { pack } from '../state/packFixtures';
+import { pack } from '../state/testing/packFixtures';
 import { StickerType, type StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import { GREEN, ORANGE, RED } from './colorSchemes';

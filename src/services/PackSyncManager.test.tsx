@@ -8,12 +8,13 @@ import { files } from '../platform/files';
 import { keyValueStorage } from '../platform/storage';
 import { setActions } from '../state/alert';
 import { addStickerToPack, createPack, deleteStickerFromPack } from '../state/myPacks';
-import { pack, photoSticker, textSticker } from '../state/packFixtures';
+import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import type { PackExport } from './packExport';
-import { createPackStorage, PACKS_KEY } from './packStorage';
-import { VuvizivizoRivovad } from './VuvizivizoRivovad';
+import { PACKS_KEY } from './createPackListMigration';
+import { createPackStorage } from './packStorage';
+import { PackSyncManager } from './PackSyncManager';
 
 type MockStateListener = (appState: string) => void;
 type MockLeaveListener = () => void;
@@ -64,7 +65,7 @@ async function start({ exportPack = noWhatsApp, storage = nextStart() } = {}) {
   const store = createStore(reducers);
   await render(
     <Provider store={store}>
-      <VuvizivizoRivovad exportPack={exportPack} storage={storage} />
+      <PackSyncManager exportPack={exportPack} storage={storage} />
     </Provider>,
   );
   return { store, storage };
@@ -90,7 +91,7 @@ beforeEach(async () => {
 });
 afterEach(() => logSpy.mockRestore());
 
-describe('VuvizivizoRivovad', () => {
+describe('PackSyncManager', () => {
   it('gives a first start the default pack and writes it back at once', async () => {
     const { store } = await startAndSettle();
     const [only] = store.getState().myPacks.packs;
@@ -329,7 +330,7 @@ describe('VuvizivizoRivovad', () => {
   });
 });
 
-describe('VuvizivizoRivovad: writes that failed', () => {
+describe('PackSyncManager: writes that failed', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => {
     jest.clearAllTimers();

@@ -396,6 +396,8 @@ describe('PackSyncManager: writes that failed', () => {
     expect(alert()).toMatchObject({ title: 'Could not save your packs', description: 'The disk is full.' });
     files.writeText = working.writeText;
     await act(() => jest.advanceTimersByTimeAsync(10_000));
+    // The retry's write goes to real files, which answer in real time.
+    await act(() => storage.idle());
     expect((await storedPacks()).map((p) => p.name)).toEqual(['My Stickers', 'Edited']);
   });
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { startTransition, useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import type { StickerStackParamList } from '../navigation/params';
 import { ticsImpression } from '../services/analytics';
@@ -19,8 +19,7 @@ export function Pack({ route }: StackScreenProps<StickerStackParamList, 'Pack'>)
     try {
       const response = await fetchPack(packId);
       if (response) {
-        // The grid of up to 30 stickers is drawn in a render that yields to the frames, not in one long task.
-        startTransition(() => dispatch({ type: 'get-response', response }));
+        dispatch({ type: 'get-response', response });
       } else {
         Alert.alert('No pack found');
         dispatch({ type: 'error' });

@@ -78,7 +78,7 @@ const LAYER_EXCEPTIONS = [
     files: [
       'src/navigation/routeScreens.tsx',
       'src/navigation/cameraPageScreens.tsx',
-      'src/navigation/laterScreenModules.tsx',
+      'src/navigation/lazyScreenModules.tsx',
     ],
     allowed: SCREEN_AREAS.map((area) => `navigation>${area}`),
   },
@@ -147,31 +147,6 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
-  {
-    // Files that changes in flight also touch (renames of made-up names, the editor's split, the
-    // camera page's start); their imports are sorted once those land, so the changes do not collide.
-    files: [
-      'bench/longOutline.bench.mjs',
-      'bench/stickerify.bench.mjs',
-      'dev/processingScript.test.mjs',
-      'e2e/runEnds.e2e.mjs',
-      'e2e/stickerify.e2e.mjs',
-      'metro.config.js',
-      'src/app/AppRoot.tsx',
-      'src/camera/Camera.tsx',
-      'src/camera/stickerificationRun.test.ts',
-      'src/camera/stickerificationServices.ts',
-      'src/camera/useStickerificationRun.ts',
-      'src/editor/EditSticker.tsx',
-      'src/editor/StickerEditor.test.tsx',
-      'src/editor/StickerEditor.tsx',
-      'src/navigation/CameraSlider.tsx',
-      'src/services/VuvizivizoRivovad.test.tsx',
-      'src/services/editedStickerTrim.test.ts',
-      'src/text-sticker/TypeScreen.tsx',
-    ],
-    rules: { 'import/order': 'off' },
   },
   {
     files: ['src/**'],

@@ -8,8 +8,9 @@
 // scrolling list of the same pictures and texts that asks the same stand-in for the next page near its
 // bottom, and on a tap asks for the pack and shows a grid of its 30 pictures. Prints the frame
 // intervals while scrolling, the time from the tap to the grid's pictures and the longest main-thread
-// task of both, with their ratios, into bench/results/browse.json, and fails when any task of the app
-// runs longer than 50 ms. A task's length is the main thread's own running time in it (the trace's
+// task of both, with their ratios, into bench/results/browse.json, and fails when a task of the app
+// runs longer than 50 ms while scrolling or longer than 40 ms in the tap, or when the tap takes more
+// than 1.5 × the bare page's time to its grid. A task's length is the main thread's own running time in it (the trace's
 // thread time): on a shared machine the wall time also holds the time other processes had the core.
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -18,15 +19,7 @@ import path from 'node:path';
 import { PUBLISHED_PACKS } from '../dev/publishedPacks.mjs';
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { E2E_PORTS } from '../e2e/ports.mjs';
-import {
-  benchTestBuild,
-  LONG_TASK_MS,
-  longTaskVerdict,
-  startFrames,
-  stopFrames,
-  taskSummary,
-  writeResult,
-} from './browserTrace.mjs';
+import { benchTestBuild, LONG_TASK_MS, startFrames, stopFrames, taskSummary, writeResult } from './browserTrace.mjs';
 
 const PAGE_SIZE = 10;
 /** Pages asked for by scrolling, after the first. */
@@ -42,6 +35,9 @@ const WHEEL_PAUSE_MS = 50;
 const TRACE = { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] };
 const SCREEN_WIDTH = 390;
 const BOX_SIZE = SCREEN_WIDTH / 3;
+/** The tap's goals: its grid within 1.5 × the bare page's time, and no task of it over 40 ms. */
+const TAP_TO_GRID_RATIO = 1.5;
+const TAP_TASK_MS = 40;
 
 const samples = (from) => Array.from({ length: LISTED }, (_, i) => `samples/stickers/${((from + i) % 6) + 1}.png`);
 
@@ -292,7 +288,14 @@ await benchTestBuild(
         longestTask: ratio(app.longestTaskMs, baseline.longestTaskMs),
       },
     };
-    const failed = app.longestTaskMs > LONG_TASK_MS;
+    const misses = [
+      ...(app.scroll.longestTaskMs > LONG_TASK_MS ? [`a task ran longer than ${LONG_TASK_MS} ms while scrolling`] : []),
+      ...(app.tap.longestTaskMs > TAP_TASK_MS ? [`a task ran longer than ${TAP_TASK_MS} ms in the tap`] : []),
+      ...((result.ratio.tapToGrid ?? Infinity) > TAP_TO_GRID_RATIO
+        ? [`the tap took more than ${TAP_TO_GRID_RATIO} × the bare page's time to its grid`]
+        : []),
+    ];
+    const failed = misses.length > 0;
     await writeResult('browse.json', result);
     const f = (n) => (n === null ? '-' : n.toFixed(2));
     const ms = (n) => `${n.toFixed(1)} ms`;
@@ -305,7 +308,12 @@ await benchTestBuild(
         `${ms(baseline.scroll.frameIntervalMs.p95)}, ratios ${f(result.ratio.medianFrameInterval)} / ` +
         `${f(result.ratio.p95FrameInterval)})`,
     );
-    console.log(longTaskVerdict(failed));
+    console.log(
+      failed
+        ? `FAIL: ${misses.join('; ')}`
+        : `ok: tap to grid within ${TAP_TO_GRID_RATIO} × the bare page, no task over ${TAP_TASK_MS} ms in the tap ` +
+            `nor over ${LONG_TASK_MS} ms while scrolling`,
+    );
     return failed;
   },
   { servers: true },

@@ -15,8 +15,8 @@ import { createNodeFileFacility } from '../src/platform/filesForNode';
 import { WhatsApp } from '../src/platform/whatsApp';
 import { createWhatsAppStandIn, type HeldPack } from '../src/platform/whatsAppStandIn';
 import { createProcessingServerClient } from '../src/services/processingServer';
-import { photoSticker } from '../src/state/packFixtures';
 import { TrayType, type CustomPack } from '../src/state/packRecords';
+import { photoSticker } from '../src/state/testing/packFixtures';
 
 jest.mock('../src/platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 jest.mock('../src/platform/whatsApp', () => ({ WhatsApp: { addToWhatsApp: jest.fn(), isPackAdded: jest.fn() } }));

@@ -5,7 +5,8 @@
 // records a performance trace. The same round runs on a bare page that does the same work without the
 // app (a CSS-animated sheet over a plain grid of the same 111 pictures, filtered by plain script), in the
 // same browser. Reports the time from the press to the sheet at rest 60 px below the top and the longest
-// main-thread task of each, and their ratios; fails when a task of the app runs longer than 50 ms. A
+// main-thread task of each, and their ratios; fails when a task of the app runs longer than 50 ms or the
+// sheet comes to rest later than 1.2 × the bare sheet (medians of the five openings). A
 // task's length is the main thread's own running time in it (the trace's thread time): on a shared
 // machine the wall time also holds the time other processes had the core. Both are written to
 // bench/results/icon-picker.json.
@@ -20,6 +21,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const ROUNDS = 5;
 const QUERY = 'pizza';
+/** The sheet at rest within this ratio of the bare sheet's time from the press. */
+const OPEN_RATIO = 1.2;
 
 /**
  * In the page: from each press on the opener, the time until the sheet stands within 1 px of its
@@ -146,7 +149,10 @@ await benchTestBuild(async ({ browser, context, page }) => {
     done: '[data-testid="icon-sheet-done"]',
   });
 
-  const catalogue = readCatalogue().icons.map((row) => ({ stem: row.file.replace(/\.svg$/, ''), category: row.category }));
+  const catalogue = readCatalogue().icons.map((row) => ({
+    stem: row.file.replace(/\.svg$/, ''),
+    category: row.category,
+  }));
   const bare = await context.newPage();
   await bare.setContent(await barePage(catalogue));
   const baseline = await measure(browser, bare, {
@@ -167,7 +173,8 @@ await benchTestBuild(async ({ browser, context, page }) => {
       longestTask: baseline.longestTaskMs ? app.longestTaskMs / baseline.longestTaskMs : null,
     },
   };
-  const failed = app.tasksOver50Ms > 0;
+  const slow = (result.ratio.medianOpen ?? Infinity) > OPEN_RATIO;
+  const failed = app.tasksOver50Ms > 0 || slow;
   await writeResult('icon-picker.json', result);
   console.log(
     `time to open: ${app.medianOpenMs.toFixed(0)} ms (bare page ${baseline.medianOpenMs.toFixed(0)} ms, ` +
@@ -175,6 +182,11 @@ await benchTestBuild(async ({ browser, context, page }) => {
       `running, ${app.longestTaskWallMs.toFixed(1)} ms wall (bare page ${baseline.longestTaskMs.toFixed(1)} ms, ` +
       `ratio ${result.ratio.longestTask?.toFixed(2)})`,
   );
-  console.log(longTaskVerdict(failed));
+  console.log(longTaskVerdict(app.tasksOver50Ms > 0));
+  console.log(
+    slow
+      ? `FAIL: the sheet rests later than ${OPEN_RATIO} × the bare sheet`
+      : `ok: at rest within ${OPEN_RATIO} × the bare sheet`,
+  );
   return failed;
 });

@@ -10,7 +10,8 @@ import { performance } from 'node:perf_hooks';
 
 import { createNodeFileFacility } from '../src/platform/filesForNode';
 import type { KeyValueStorage } from '../src/platform/storage';
-import { createPackStorage, ORDER_FILE } from '../src/services/packStorage';
+import { createPackStorage } from '../src/services/packStorage';
+import { ORDER_FILE } from '../src/services/readPackOrder';
 import type { CustomPack } from '../src/state/packRecords';
 import { realSizePacks } from '../src/state/realSizePacks';
 

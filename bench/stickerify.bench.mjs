@@ -5,8 +5,11 @@
 // screen's trim requests run after it appears. In the same browser and run, on each road's page, a bare
 // encode of that road's own capture is the baseline: the captured 1024 × 1024 picture drawn on a
 // canvas and encoded with `toBlob` in the flavour's format (WebP on Android, PNG on iOS), five times.
-// Share → save screen is printed as a ratio to the bare encode's median, and the benchmark fails when
-// that ratio is over 1.5 in either flavour. Needs the test build: `npm run bench:stickerify` makes it.
+// Share → save screen is printed as a ratio to the bare encode's median. Each run then goes back to the
+// editor and shares again, so the first Share of a page is timed beside a later one. The benchmark fails
+// when, in either flavour, the median Share → save screen takes more than two frames (33 ms) or the
+// first Share's median is more than a frame (16.7 ms) over the later one's. Needs the test build:
+// `npm run bench:stickerify` makes it.
 //   node bench/stickerify.bench.mjs [runs]      (also writes bench/results/stickerify-road.json)
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,15 +18,17 @@ import { chromium } from 'playwright-core';
 
 import { startDevServers } from '../dev/startDevServers.mjs';
 import { startStaticServer } from '../dev/staticServer.mjs';
-import { E2E_PORTS } from '../e2e/ports.mjs';
 import { openCamera } from '../e2e/harness.mjs';
+import { E2E_PORTS } from '../e2e/ports.mjs';
 import { SAVE_SCREEN, pickPhoto, waitForEditor } from '../e2e/stickerifyRoad.mjs';
 import { findChromium, writeResult } from './browserTrace.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.argv[2] ?? 5);
 const ENCODES = 5;
-const MAX_RATIO = 1.5;
+/** Share → save screen: its median within two frames, the first Share's within a frame of a later one's. */
+const MAX_SHARE_MS = 33;
+const FIRST_SHARE_EXTRA_MS = 16.7;
 const FLAVOURS = /** @type {const} */ ([
   { os: 'android', format: 'webp' },
   { os: 'ios', format: 'png' },
@@ -90,12 +95,13 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
 });
 /** @type {Record<string, unknown>} */
-const result = { runs, encodesPerRun: ENCODES, maxRatio: MAX_RATIO };
+const result = { runs, encodesPerRun: ENCODES, maxShareMs: MAX_SHARE_MS, firstShareExtraMs: FIRST_SHARE_EXTRA_MS };
 let failed = false;
 try {
   for (const { os, format } of FLAVOURS) {
     const toEditor = [];
     const toSave = [];
+    const toSaveAgain = [];
     const encodes = [];
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
@@ -118,34 +124,63 @@ try {
           save: marks['save-sticker'],
         };
       });
-      // The save screen's own server calls settle before the baseline runs on the same page.
+      // The save screen's own server calls settle before the next Share and the baseline.
+      await page.waitForTimeout(500);
+      // Back to the editor and Share again: a later Share, its code and pictures already loaded.
+      await page.getByTestId('save-sticker-done').last().click();
+      await page.getByTestId(SAVE_SCREEN).waitFor({ state: 'detached' });
+      await page.evaluate(() => {
+        const marks = globalThis.__benchMarks ?? {};
+        delete marks['save-sticker'];
+        delete marks.share;
+      });
+      await page.waitForTimeout(300);
+      await page.getByTestId('editor-share').click();
+      await page.getByTestId(SAVE_SCREEN).waitFor({ timeout: 30000 });
+      await page.waitForFunction(() => (globalThis.__benchMarks?.['save-sticker'] ?? -1) > 0);
+      const again = await page.evaluate(() => {
+        const marks = globalThis.__benchMarks ?? {};
+        return marks['save-sticker'] - marks.share;
+      });
       await page.waitForTimeout(500);
       const bare = await page.evaluate(bareEncodes, { format, times: ENCODES });
       if (bare.size[0] !== 1024 || bare.size[1] !== 1024) throw new Error(`The capture is ${bare.size.join(' × ')}`);
       toEditor.push(times.editor - times.answerEnd);
       toSave.push(times.save - times.share);
+      toSaveAgain.push(again);
       encodes.push(...bare.took);
       console.log(
         `${os} run ${run + 1}: answer → editor ${ms(times.editor - times.answerEnd)}, ` +
-          `Share → save screen ${ms(times.save - times.share)}, bare ${format} encode median ${ms(median(bare.took))}`,
+          `Share → save screen ${ms(times.save - times.share)} (again ${ms(again)}), ` +
+          `bare ${format} encode median ${ms(median(bare.took))}`,
       );
       await context.close();
       servers.reset();
     }
     const ratio = median(toSave) / median(encodes);
-    const ok = ratio <= MAX_RATIO;
+    const all = [...toSave, ...toSaveAgain];
+    const firstOverLater = median(toSave) - median(toSaveAgain);
+    const misses = [
+      ...(median(all) > MAX_SHARE_MS ? [`Share → save screen over ${MAX_SHARE_MS} ms`] : []),
+      ...(firstOverLater > FIRST_SHARE_EXTRA_MS ? [`the first Share over a later one by more than a frame`] : []),
+    ];
+    const ok = misses.length === 0;
     if (!ok) failed = true;
     console.log(
       `${os}: upload answer → editor shown: median ${ms(median(toEditor))}; Share → save screen: median ` +
-        `${ms(median(toSave))} = ${ratio.toFixed(2)} × the bare ${format} encode (median ${ms(median(encodes))}) ` +
-        `${ok ? 'ok' : `FAIL: over ${MAX_RATIO} ×`}`,
+        `${ms(median(all))} (goal ≤ ${MAX_SHARE_MS} ms; first Share ${ms(median(toSave))}, a later one ` +
+        `${ms(median(toSaveAgain))}, goal: at most a frame apart) = ${ratio.toFixed(2)} × the bare ${format} ` +
+        `encode (median ${ms(median(encodes))}) ${ok ? 'ok' : `FAIL: ${misses.join('; ')}`}`,
     );
     result[os] = {
       format,
       answerToEditorMs: toEditor,
       shareToSaveScreenMs: toSave,
+      laterShareToSaveScreenMs: toSaveAgain,
       bareEncodeMs: encodes,
-      shareToSaveScreenMedianMs: median(toSave),
+      shareToSaveScreenMedianMs: median(all),
+      firstShareMedianMs: median(toSave),
+      laterShareMedianMs: median(toSaveAgain),
       bareEncodeMedianMs: median(encodes),
       ratio,
       ok,

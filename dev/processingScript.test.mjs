@@ -2,14 +2,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { startProcessingServer } from './processingServer.mjs';
 import { validateScript } from './processingScript.mjs';
+import { startProcessingServer } from './processingServer.mjs';
 import { bindUpload, connectedClient, fixture, serverForTests, upload } from './testClient.mjs';
 
 const t = serverForTests(startProcessingServer);
 
 const photo = fixture('subject.jpg');
-const vozadiruvu = (id) => upload(`${t.base}/vozadiruvu/${id}?nopad=true`, photo);
+const uploadForCutOut = (id) => upload(`${t.base}/vozadiruvu/${id}?nopad=true`, photo);
 const bodyOf = (res) => JSON.parse(res.body.toString());
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -34,10 +34,10 @@ describe('scripted answers', () => {
   for (const [name, script, status, body] of cases) {
     test(`${name}, once: the next upload is real again`, async () => {
       t.server.script({ uploadId: 'next', ...script });
-      const first = await vozadiruvu('s1');
+      const first = await uploadForCutOut('s1');
       assert.equal(first.status, status);
       assert.deepEqual(bodyOf(first), body);
-      assert.equal((await vozadiruvu('s1')).status, 200);
+      assert.equal((await uploadForCutOut('s1')).status, 200);
     });
   }
 
@@ -48,10 +48,10 @@ describe('scripted answers', () => {
     ]);
     assert.deepEqual(
       [
-        (await vozadiruvu('mine')).status,
-        (await vozadiruvu('mine')).status,
-        (await vozadiruvu('other')).status,
-        (await vozadiruvu('x')).status,
+        (await uploadForCutOut('mine')).status,
+        (await uploadForCutOut('mine')).status,
+        (await uploadForCutOut('other')).status,
+        (await uploadForCutOut('x')).status,
       ],
       [429, 500, 500, 200],
     );
@@ -59,20 +59,20 @@ describe('scripted answers', () => {
 
   test('entries are per route: a trim entry leaves cut-outs alone', async () => {
     t.server.script({ uploadId: 'next', route: 'trim', status: 500 });
-    assert.equal((await vozadiruvu('t1')).status, 200);
+    assert.equal((await uploadForCutOut('t1')).status, 200);
     assert.equal((await upload(`${t.base}/trim`, photo)).status, 500);
   });
 
   test('a dropped connection is a network failure for the client', async () => {
     t.server.script({ uploadId: 'next', network: 'drop' });
-    await assert.rejects(vozadiruvu('n1'));
+    await assert.rejects(uploadForCutOut('n1'));
     assert.equal(t.server.log({ type: 'answer', uploadId: 'n1' })[0]?.status, 0);
   });
 
   test('delayMs holds the answer back', async () => {
     t.server.script({ uploadId: 'slow', status: 429, delayMs: 300 });
     const started = Date.now();
-    await vozadiruvu('slow');
+    await uploadForCutOut('slow');
     assert.ok(Date.now() - started >= 290);
   });
 
@@ -100,7 +100,7 @@ describe('scripted socket events', () => {
         faceData: [{ leftEye: [{ _x: 1, _y: 2 }] }],
         progressValues: [0.25, 0.5],
       });
-      await vozadiruvu('order');
+      await uploadForCutOut('order');
       await t.server.waitFor(
         (e) =>
           e.type === 'emit' &&
@@ -143,10 +143,10 @@ describe('scripted socket events', () => {
           svgInfo: { width: 2, height: 2, paths: ['M0 0 L2 0 L2 2 z'], reversePaths: ['M0 0 L2 2 L2 0 z'] },
         },
       ]);
-      assert.equal((await vozadiruvu('outline')).status, 200);
+      assert.equal((await uploadForCutOut('outline')).status, 200);
       await sleep(100);
       assert.ok(!events.some(([name]) => name === 'svg-info'));
-      await vozadiruvu('outline');
+      await uploadForCutOut('outline');
       await sleep(100);
       assert.deepEqual(
         events.filter(([n]) => n === 'svg-info').map(([, p]) => p.width),
@@ -165,10 +165,10 @@ describe('scripted socket events', () => {
         { uploadId: 'fail', status: 429 },
         { uploadId: 'fail', status: 429, events: ['progress', 'answer'], progressValues: [0.3] },
       ]);
-      await vozadiruvu('fail');
+      await uploadForCutOut('fail');
       await sleep(50);
       assert.deepEqual(events, []);
-      await vozadiruvu('fail');
+      await uploadForCutOut('fail');
       await sleep(50);
       assert.deepEqual(events, [['new-progress-state', { progress: 0.3 }]]);
     } finally {
@@ -182,7 +182,7 @@ describe('scripted socket events', () => {
       await bindUpload(t.server, socket, 'drop');
       const disconnected = new Promise((resolve) => socket.once('disconnect', resolve));
       t.server.script({ uploadId: 'drop', events: ['drop-socket', 'answer', 'svg-info'] });
-      assert.equal((await vozadiruvu('drop')).status, 200);
+      assert.equal((await uploadForCutOut('drop')).status, 200);
       assert.equal(await disconnected, 'transport close');
       await new Promise((resolve) => socket.once('connect', () => resolve(undefined)));
       // The outline went out while no socket held the id; it waits for the next bind.
@@ -202,7 +202,7 @@ describe('scripted socket events', () => {
       await bindUpload(t.server, socket, 'ended');
       const disconnected = new Promise((resolve) => socket.once('disconnect', resolve));
       t.server.script({ uploadId: 'ended', events: ['disconnect-socket', 'answer'] });
-      assert.equal((await vozadiruvu('ended')).status, 200);
+      assert.equal((await uploadForCutOut('ended')).status, 200);
       assert.equal(await disconnected, 'io server disconnect');
       await sleep(1500);
       assert.equal(socket.connected, false, 'no reconnect of its own');
@@ -235,7 +235,7 @@ describe('scripting over HTTP', () => {
         ['next', 1],
       ],
     );
-    await vozadiruvu('h1');
+    await uploadForCutOut('h1');
     res = await fetch(`${t.base}/__test/log?uploadId=h1&type=answer`);
     const { entries } = await res.json();
     assert.equal(entries.length, 1);
@@ -244,7 +244,7 @@ describe('scripting over HTTP', () => {
     assert.equal(typeof entries[0].at, 'number');
     await post('/__test/reset', {});
     assert.deepEqual((await (await fetch(`${t.base}/__test/log`)).json()).entries, []);
-    assert.equal((await vozadiruvu('h2')).status, 200, 'the "next" entry went with the reset');
+    assert.equal((await uploadForCutOut('h2')).status, 200, 'the "next" entry went with the reset');
   });
 
   test('a bad entry answers 400 and adds nothing', async () => {
@@ -261,7 +261,7 @@ describe('scripting over HTTP', () => {
     const { socket } = await connectedClient(t.base);
     try {
       await bindUpload(t.server, socket, 'count');
-      await vozadiruvu('count');
+      await uploadForCutOut('count');
       await t.server.waitFor({ type: 'emit', event: 'svg-info', uploadId: 'count' });
       assert.equal(t.server.log({ type: 'request', route: 'vozadiruvu', uploadId: 'count' }).length, 1);
       assert.equal(t.server.log({ type: 'socket', event: 'picture-upload', uploadId: 'count' }).length, 1);

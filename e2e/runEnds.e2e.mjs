@@ -2,9 +2,9 @@
 // Runs that do not go the straight way: a progress connection that drops and comes back, a server that
 // never sends the outline, a big photo cancelled while it is scaled down, and many stickers made and
 // thrown away, after which nothing of them is left behind.
-import path from 'node:path';
-import os from 'node:os';
 import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 
 import sharp from 'sharp';
 

@@ -114,6 +114,52 @@ test('a finger swipe slides to the camera page and back', async ({ page, open, c
   assertEqual(consoleErrors, [], 'console errors');
 });
 
+/**
+ * In the page from its first frame: counts the frames on which the camera page shows (the home page
+ * has moved off its place) and those of them on which the camera page had nothing drawn, and notes
+ * whether the camera page's content was there at the first press.
+ */
+function watchCameraPage() {
+  const watch = { framesInView: 0, blankFramesInView: 0, drawnAtPress: /** @type {boolean | null} */ (null) };
+  Object.assign(globalThis, { __cameraPageWatch: watch });
+  const drawn = () => document.querySelector('[data-testid="camera-page"] [data-testid="camera-view"]') !== null;
+  document.addEventListener('pointerdown', () => (watch.drawnAtPress ??= drawn()), true);
+  const frame = () => {
+    const home = document.querySelector('[data-testid="home-page"]');
+    if (home && home.getBoundingClientRect().left > 0.5) {
+      watch.framesInView++;
+      if (!drawn()) watch.blankFramesInView++;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+test('a drag toward the camera page at the first moment finds it drawn and its preview live', async ({
+  page,
+  open,
+  consoleErrors,
+}) => {
+  await page.addInitScript(watchCameraPage);
+  await open();
+  // The first moment a user can touch: the frame on which the tabs are first on screen.
+  await page.waitForFunction(
+    () => {
+      const tab = document.querySelector('[data-testid="tab-Home"]');
+      return tab !== null && tab.getBoundingClientRect().width > 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+  await drag(page, 40, 360);
+  await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
+  await page.getByTestId('static-camera').waitFor();
+  const watch = await page.evaluate(() => globalThis.__cameraPageWatch);
+  assert(watch.framesInView > 0, 'the drag never showed the camera page');
+  assertEqual(watch.blankFramesInView, 0, 'frames showing the camera page without its content');
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
 test('a drag that stops short of half-way settles back home without turning the camera on', async ({ page, open }) => {
   await openHome(page, open);
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraScrollLockTwo === true);

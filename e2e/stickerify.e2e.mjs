@@ -3,7 +3,6 @@
 import fs from 'node:fs/promises';
 
 import { crashReportEvents } from '../dev/apiServer.mjs';
-
 import { assert, assertEqual, openCamera, test } from './harness.mjs';
 import {
   pickPhoto,

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 export const EAGER_MARK = '//# allFunctionsCalledOnLoad\n';
 /** Chunks whose functions are compiled as they load, by the start of their file name. */
-export const EAGER_CHUNKS = ['laterScreenModules-'];
+export const EAGER_CHUNKS = ['lazyScreenModules-'];
 
 /**
  * Marks the export's eager chunks in `outputDir`; gives the files it marked. Fails when a named chunk is

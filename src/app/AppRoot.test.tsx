@@ -14,7 +14,7 @@ function mockMarker(name: string) {
 }
 jest.mock('../navigation/CameraSlider', () => ({ CameraSlider: mockMarker('CameraSlider') }));
 jest.mock('../camera/CameraBridgeManager', () => ({ CameraBridgeManager: mockMarker('CameraBridgeManager') }));
-jest.mock('../services/VuvizivizoRivovad', () => ({ VuvizivizoRivovad: mockMarker('VuvizivizoRivovad') }));
+jest.mock('../services/PackSyncManager', () => ({ PackSyncManager: mockMarker('PackSyncManager') }));
 jest.mock('../services/HiddenItemsManager', () => ({ HiddenItemsManager: mockMarker('HiddenItemsManager') }));
 jest.mock('../navigation/CameraSliderPositionManager', () => ({
   CameraSliderPositionManager: mockMarker('CameraSliderPositionManager'),
@@ -50,7 +50,7 @@ const flavourMock = flavour as { isAndroid: boolean; isIOS: boolean; OS: string 
 const ORDER = [
   'CameraSlider',
   'CameraBridgeManager',
-  'VuvizivizoRivovad',
+  'PackSyncManager',
   'HiddenItemsManager',
   'CameraSliderPositionManager',
   'StickerifierPaneHeightCalculator',

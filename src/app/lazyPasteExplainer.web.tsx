@@ -1,4 +1,4 @@
-import { loadLaterScreenModules } from '../navigation/laterScreenLoaders';
+import { loadLazyScreenModules } from '../navigation/lazyScreenLoaders';
 import { useAppState } from '../state/useAppState';
 import { lazyScreen } from '../ui/lazyScreen';
 
@@ -6,8 +6,8 @@ import { lazyScreen } from '../ui/lazyScreen';
 // it comes up only while the save screen, whose code is in that chunk, hands a sticker on, so it is
 // there by then and the explainer draws at once.
 const Explainer = lazyScreen(
-  () => loadLaterScreenModules().then((m) => m.InstagramPasteExplainer),
-  () => loadLaterScreenModules.arrived()?.InstagramPasteExplainer,
+  () => loadLazyScreenModules().then((m) => m.InstagramPasteExplainer),
+  () => loadLazyScreenModules.arrived()?.InstagramPasteExplainer,
 );
 
 /** Covers the screen while a sticker is handed to Instagram or Telegram, showing how to paste it there. */

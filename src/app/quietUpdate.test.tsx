@@ -8,13 +8,13 @@ import { sendPackToWhatsApp, type WhatsAppSendHandlers } from '../packs/sendPack
 import { files } from '../platform/files';
 import { keyValueStorage } from '../platform/storage';
 import { createPackStorage } from '../services/packStorage';
+import { PackSyncManager } from '../services/PackSyncManager';
 import { silentlyUpdatePacks } from '../services/silentlyUpdatePacks';
-import { VuvizivizoRivovad } from '../services/VuvizivizoRivovad';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { setPacks, trimPrerender, updateLastWhatsappSend } from '../state/myPacks';
-import { pack, textSticker } from '../state/packFixtures';
 import type { CustomPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { pack, textSticker } from '../state/testing/packFixtures';
 
 jest.mock('../platform/files', () => ({
   files: jest.requireActual('../platform/filesForNode').createNodeFileFacility(),
@@ -100,7 +100,7 @@ describe('the quiet update of a pack that needs a trim', () => {
     const { bridge, exportPack } = exportWorld(() => store);
     await render(
       <Provider store={store}>
-        <VuvizivizoRivovad exportPack={exportPack} storage={storage} />
+        <PackSyncManager exportPack={exportPack} storage={storage} />
       </Provider>,
     );
     await waitFor(() => expect(store.getState().myPacks.packs[0]?.stickers[0]?.trimmed).toBe(true));

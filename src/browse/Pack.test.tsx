@@ -14,7 +14,7 @@ import { linkedPackParams } from './handlePackLink';
 import { Pack } from './Pack';
 import { packParamsFor } from './packParamsFor';
 import { packScreenOptions } from './packScreenOptions';
-import { answer, publishedPack } from './testing';
+import { answer, publishedPack } from './testing/browseFixtures';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../platform/systemAlert', () => ({ Alert: { alert: jest.fn() } }));

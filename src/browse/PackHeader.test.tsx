@@ -5,7 +5,7 @@ import type { PackLoaderData } from '../navigation/params';
 import { linking } from '../platform/linking';
 import { PackHeader, packHeaderTexts } from './PackHeader';
 import type { PublishedPack } from './PublishedPack';
-import { publishedPack } from './testing';
+import { publishedPack } from './testing/browseFixtures';
 
 jest.mock('./WhatsappButton', () => ({ WhatsappButton: () => null }));
 jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));

@@ -6,7 +6,7 @@ import { FadeInImage } from '../packs/FadeInImage';
 import { TrayContainer } from '../packs/TrayContainer';
 import { stickerUrl } from '../services/stickerUrl';
 import { Flexer, Row, Spacer, Text } from '../ui';
-import { LockIcon } from '../ui/icons/laterIcons';
+import { LockIcon } from '../ui/icons/lazyIcons';
 import { abbreviateStats } from './abbreviateStats';
 import { DEFAULT_TRAY_SOURCE } from './getTrayFromPack';
 import { isOpenableTelegramLink } from './outsideLinks';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/flavour';
 import { shareSheet } from '../platform/share';
 import { Alert, CircleButton, ScalePressable, ShareIOSIcon, SPACING } from '../ui';
-import { ShareAndroidIcon } from '../ui/icons/laterIcons';
+import { ShareAndroidIcon } from '../ui/icons/lazyIcons';
 import { packLink } from './packLink';
 
 /** Hands the pack's web page to the system share sheet. */

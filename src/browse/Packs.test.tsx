@@ -7,7 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { httpRequest, type HttpResponse } from '../platform/http';
 import { reducers } from '../state/reducers';
 import { StickerStack } from './StickerStack';
-import { answer, deferred, publishedPack } from './testing';
+import { answer, deferred, publishedPack } from './testing/browseFixtures';
 import { setSearchState } from './useSearchState';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));

@@ -16,7 +16,7 @@ import { getGlobalIconState, setGlobalIconState } from '../text-sticker/iconStat
 import { featuredPackWidth } from './FeaturedPack';
 import { recommendationIconSize, recommendationScale } from './Recommendation';
 import { StartScreenStack } from './StartScreenStack';
-import { answer, publishedPack } from './testing';
+import { answer, publishedPack } from './testing/browseFixtures';
 import { textStickerIdeas } from './textStickerIdeas';
 
 let mockNested = false;

@@ -1,7 +1,7 @@
 import { linking } from '../platform/linking';
 import { ticsImpression } from '../services/analytics';
 import { openTelegramPack } from './TelegramButton';
-import { deferred, publishedPack } from './testing';
+import { deferred, publishedPack } from './testing/browseFixtures';
 
 jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
 jest.mock('../services/analytics', () => ({ ticsImpression: jest.fn() }));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { linking } from '../platform/linking';
 import { ticsImpression } from '../services/analytics';
 import { BRAND_SOLID, Row, SubtleButton, SubtleButtonLabel } from '../ui';
-import { TelegramIcon } from '../ui/icons/laterIcons';
+import { TelegramIcon } from '../ui/icons/lazyIcons';
 import { isOpenableTelegramLink } from './outsideLinks';
 import type { PublishedPack } from './PublishedPack';
 

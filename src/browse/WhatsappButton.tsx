@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ActivityIndicator, BRAND_SOLID, Row, SubtleButton, SubtleButtonLabel } from '../ui';
-import { WhatsAppIcon } from '../ui/icons/laterIcons';
+import { WhatsAppIcon } from '../ui/icons/lazyIcons';
 import type { PublishedPack } from './PublishedPack';
 import { sendPublishedPackToWhatsApp } from './sendPublishedPackToWhatsApp';
 

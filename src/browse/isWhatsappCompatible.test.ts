@@ -1,5 +1,5 @@
 import { isWhatsappCompatible } from './isWhatsappCompatible';
-import { publishedSticker } from './testing';
+import { publishedSticker } from './testing/browseFixtures';
 
 const stickers = (n: number) => Array.from({ length: n }, (_, i) => publishedSticker(String(i)));
 const because = (reason: string) =>

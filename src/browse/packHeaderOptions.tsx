@@ -2,7 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CircleButton, HeaderTextButton, SPACING } from '../ui';
-import { SearchIcon } from '../ui/icons/laterIcons';
+import { SearchIcon } from '../ui/icons/lazyIcons';
 import { SearchBar } from './SearchBar';
 
 /** The Browse list's header: the title and a search button. */

@@ -10,7 +10,7 @@ import {
   UNREADABLE_ANSWER,
 } from './packRequests';
 import { parsePackLink } from './parsePackLink';
-import { answer, publishedPack } from './testing';
+import { answer, publishedPack } from './testing/browseFixtures';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));

@@ -6,7 +6,7 @@ import {
   type PacksQueryState,
   type PacksState,
 } from './packsReducer';
-import { publishedPack } from './testing';
+import { publishedPack } from './testing/browseFixtures';
 
 const a = publishedPack('a');
 const b = publishedPack('b');

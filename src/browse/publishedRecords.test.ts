@@ -1,5 +1,5 @@
 import { readPublishedPack, readPublishedPacks, readPublishedSticker } from './publishedRecords';
-import { publishedPack, publishedSticker } from './testing';
+import { publishedPack, publishedSticker } from './testing/browseFixtures';
 
 const REMOVE = Symbol('remove');
 /** `record` with one field set to `value`, or without it for `REMOVE`. */

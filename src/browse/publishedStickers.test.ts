@@ -1,10 +1,10 @@
 import { files } from '../platform/files';
-import { textSticker } from '../state/packFixtures';
 import { StickerType } from '../state/packRecords';
+import { textSticker } from '../state/testing/packFixtures';
 import { getLocalPublishedSticker } from './getLocalPublishedSticker';
 import { mapPublishedToStickersInPack } from './mapPublishedToStickersInPack';
 import { placeholderCount } from './StickerGridLoader';
-import { publishedPack } from './testing';
+import { publishedPack } from './testing/browseFixtures';
 
 jest.mock('../services/config', () => ({ IMAGE_CDN_ORIGIN: 'https://cdn.test' }));
 jest.mock('../platform/files', () => ({

@@ -1,6 +1,6 @@
 import type { WhatsAppStickerEntry } from '../packs/openWhatsApp';
 import { sendPublishedPackToWhatsApp, type PublishedExportServices } from './sendPublishedPackToWhatsApp';
-import { deferred, publishedPack, publishedSticker } from './testing';
+import { deferred, publishedPack, publishedSticker } from './testing/browseFixtures';
 
 jest.mock('../services/config', () => ({ IMAGE_CDN_ORIGIN: 'https://cdn.test', API_ENDPOINT: 'https://api.test' }));
 

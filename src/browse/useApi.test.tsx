@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { httpRequest, type HttpResponse } from '../platform/http';
-import { answer, deferred } from './testing';
+import { answer, deferred } from './testing/browseFixtures';
 import { apiCacheReducer, useApi, type ApiCache, type ApiCacheAction } from './useApi';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));

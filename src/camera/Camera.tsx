@@ -7,12 +7,12 @@ import { useStore } from 'react-redux';
 import { CameraEvents, CameraSliderEvents, scrollToMainView } from '../navigation/cameraSliderEvents';
 import { hasBackKey, onHardwareBack } from '../platform/backHandler';
 import { depthEvents } from '../platform/depthEvents';
-import { subscribeVolumeKeys } from '../platform/volumeKeys';
 import { files } from '../platform/files';
+import { subscribeVolumeKeys } from '../platform/volumeKeys';
 import { setCameraScrollLockTwo } from '../state/layout';
 import type { StoreState } from '../state/reducers';
 import { useAppDispatch, useAppState } from '../state/useAppState';
-import { ButtonRowContainer, CancelIcon, Flexer, Spacer, VudavudivudButton } from '../ui';
+import { ButtonRowContainer, CancelIcon, CaptionedIconButton, Flexer, Spacer } from '../ui';
 import { CameraGalleryButton } from './CameraGalleryButton';
 import { CameraSwitchButton } from './CameraSwitchButton';
 import { PermissionPrompt } from './PermissionPrompt';
@@ -117,7 +117,7 @@ export function Camera() {
           </View>
         )}
         <View style={styles.close}>
-          <VudavudivudButton
+          <CaptionedIconButton
             icon={CancelIcon}
             accessibilityLabel="Close"
             tintColor="white"

@@ -37,7 +37,7 @@ jest.mock('./stickerificationServices', () => {
     stickerificationServices: {
       newUploadId: () => 'u1',
       openConnection: (): FakeSocket => new Socket(),
-      vozadiruvu: () => new Promise(() => undefined),
+      uploadForCutOut: () => new Promise(() => undefined),
       reportCreated: () => undefined,
       errorMessage: () => ({ message: '', retryable: false }),
       platformAlert: () => undefined,

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../state/useAppState';
-import { ButtonRowContainer, CancelIcon, Row, stickerifierBackground, useStatusBar, VudavudivudButton } from '../ui';
+import { ButtonRowContainer, CancelIcon, CaptionedIconButton, Row, stickerifierBackground, useStatusBar } from '../ui';
 import { Camera } from './Camera';
 import { preloadStickerEditor, StickerEditor } from './lazyStickerEditor';
 import { ScanLine } from './ScanLine';
@@ -54,7 +54,7 @@ export function Stickerification() {
         </View>
         <Row style={{ marginBottom: insets.bottom }}>
           <ButtonRowContainer>
-            <VudavudivudButton
+            <CaptionedIconButton
               title="Cancel"
               icon={CancelIcon}
               tintColor="white"

@@ -1,5 +1,6 @@
 import type { DepthEventListener, DepthEventName, DepthEventSource } from '../platform/depthEvents';
 import { setActions } from '../state/alert';
+import type { AppDispatch } from '../state/appStore';
 import {
   resetStickerificationState,
   setFacialLandmarksUploaded,
@@ -17,8 +18,6 @@ export type DepthUploads = {
   uploadMatte: (uploadId: string, uri: string, matteType: MatteType) => Promise<unknown>;
   uploadFacialLandmarks: (uploadId: string, points: string) => Promise<unknown>;
 };
-
-type Dispatch = (action: { type: string }) => unknown;
 
 export const BRIDGE_EVENTS = ['teardown', 'preview', 'error', 'landmarks', 'matte', 'photo'] as const;
 
@@ -62,7 +61,7 @@ export function depthPhotoImage(text: string): OriginalImage {
  */
 export function attachDepthBridge(
   events: DepthEventSource,
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   uploadId: string | null,
   uploads: DepthUploads,
 ): () => void {

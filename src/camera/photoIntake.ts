@@ -1,4 +1,5 @@
 import { setActions, type AlertDialog } from '../state/alert';
+import type { AppDispatch } from '../state/appStore';
 import {
   resetStickerificationState,
   setFastPreview,
@@ -11,11 +12,9 @@ import { BRAND_SOLID } from '../ui/colors';
 import { makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';
 import { resizeImageIfNecessary } from './resizeImageIfNecessary';
 
-type Dispatch = (action: { type: string }) => unknown;
-
 /** What a photo's intake reaches: the store's run, and the release of a picture nobody will use. */
 export type PhotoIntake = {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   getRun: () => StickerifierState;
   /** Lets go of a picture address that a late capture or resize brought for a run that is gone. */
   release: (address: string) => void;
@@ -61,7 +60,7 @@ export const CAPTURE_FAILED_DIALOG: AlertDialog = {
  * A picture that could not be scaled down cannot be sent: tell the user and end the run, so the preview
  * does not stay up waiting for an image that never comes.
  */
-export function resizeFailedDialog(dispatch: Dispatch): AlertDialog {
+export function resizeFailedDialog(dispatch: AppDispatch): AlertDialog {
   const reset = () => dispatch(resetStickerificationState());
   return {
     title: 'Could not use this picture',

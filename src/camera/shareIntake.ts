@@ -1,4 +1,5 @@
 import { setActions } from '../state/alert';
+import type { AppDispatch } from '../state/appStore';
 import {
   resetStickerificationState,
   setFastPreview,
@@ -11,8 +12,6 @@ import { isPrivateAppUri } from './isPrivateAppUri';
 import { dropLate, isPictureType, NOT_AN_IMAGE_DIALOG, resizeFailedDialog, stillShows } from './photoIntake';
 import type { SharedImage } from './SharedImage';
 
-type Dispatch = (action: { type: string }) => unknown;
-
 /** A navigation container as far as the intake needs it. */
 export type NavigatorLike = {
   isReady: () => boolean;
@@ -21,7 +20,7 @@ export type NavigatorLike = {
 };
 
 export type ShareIntakeDeps = {
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   /** The home page's and the camera page's containers, in that order. */
   navigators: NavigatorLike[];
   popToTop: () => never;

@@ -12,8 +12,8 @@ import {
   setUploadTriggered,
 } from '../state/stickerifier';
 import type { OriginalImage } from '../state/stickerifierRecords';
-import { connectUpload } from './connectUpload';
 import { didDisconnect, getCurrentConnection, waitForConnection } from './connectionRegistry';
+import { connectUpload } from './connectUpload';
 import { createStickerificationRun, shouldStartAttempt, type StickerificationRunDeps } from './stickerificationRun';
 import { FakeSocket } from './testing/FakeSocket';
 
@@ -39,7 +39,7 @@ function setup(overrides: Partial<StickerificationRunDeps> = {}) {
     dispatch: (action) => store.dispatch(action),
     waitForConnection,
     getCurrentConnection,
-    vozadiruvu: (uploadId, image) => {
+    uploadForCutOut: (uploadId, image) => {
       wire.push(`POST ${uploadId} ${image.uri}`);
       return new Promise<string>((resolve, reject) => answers.push({ resolve, reject }));
     },

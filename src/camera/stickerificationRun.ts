@@ -1,5 +1,6 @@
 import type { SocketConnection } from '../platform/socket';
 import { setActions, type AlertDialog } from '../state/alert';
+import type { AppDispatch } from '../state/appStore';
 import {
   resetStickerificationState,
   setImageUploadState,
@@ -24,10 +25,10 @@ export type StickerificationErrorMessage = { message: string; retryable: boolean
 /** Everything a run reaches outside itself; the screen passes the real ones, tests fakes. */
 export type StickerificationRunDeps = {
   getState: () => StickerifierState;
-  dispatch: (action: { type: string }) => void;
+  dispatch: AppDispatch;
   waitForConnection: (uploadId: string) => Promise<void>;
   getCurrentConnection: () => SocketConnection | null;
-  vozadiruvu: (uploadId: string, image: OriginalImage) => Promise<string>;
+  uploadForCutOut: (uploadId: string, image: OriginalImage) => Promise<string>;
   /** Reports a created sticker; not awaited, and its failure changes nothing. */
   reportCreated: (photoType: PhotoType | null) => void;
   errorMessage: (error: unknown) => StickerificationErrorMessage;
@@ -150,7 +151,7 @@ export function createStickerificationRun(deps: StickerificationRunDeps): Sticke
 
     let cutOut: string;
     try {
-      cutOut = await deps.vozadiruvu(uploadId, image);
+      cutOut = await deps.uploadForCutOut(uploadId, image);
     } catch (error) {
       if (!isLive(uploadId, number)) {
         deps.log('Dropped the failure of an upload whose run has ended', error);

@@ -1,8 +1,8 @@
 import { openSocket } from '../platform/socket';
 import { uuidv4 } from '../platform/uuid';
-import { RADAZ_ENDPOINT } from '../services/config';
-import { vozadiruvu } from '../services/processingServer';
 import { ticsImpression } from '../services/analytics';
+import { RADAZ_ENDPOINT } from '../services/config';
+import { uploadForCutOut } from '../services/processingServer';
 import { discardFile, noteRunFile, releaseRunFiles } from '../services/runFiles';
 import { Alert } from '../ui';
 import { makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';
@@ -12,7 +12,7 @@ import type { StickerificationServices } from './useStickerificationRun';
 export const stickerificationServices: StickerificationServices = {
   newUploadId: uuidv4,
   openConnection: () => openSocket(RADAZ_ENDPOINT),
-  vozadiruvu,
+  uploadForCutOut,
   reportCreated: (photoType) => {
     ticsImpression({ content: `stickerified-${photoType ?? ''}`, level: 'created' }).catch((error: unknown) =>
       console.warn('Could not report a created sticker', error),

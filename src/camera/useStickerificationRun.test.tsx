@@ -24,7 +24,7 @@ function setup() {
       sockets.push(socket);
       return socket;
     },
-    vozadiruvu: async (uploadId) => {
+    uploadForCutOut: async (uploadId) => {
       posts.push(uploadId);
       return `/docs/${uploadId}.webp`;
     },

@@ -6,14 +6,14 @@ import type { CustomPack } from '../state/packRecords';
 import type { StoreState } from '../state/reducers';
 import { setUploadId, setUploadTriggered } from '../state/stickerifier';
 import { useAppDispatch, useAppState } from '../state/useAppState';
-import { connectUpload } from './connectUpload';
 import { getCurrentConnection, waitForConnection } from './connectionRegistry';
+import { connectUpload } from './connectUpload';
 import { createStickerificationRun, type StickerificationRunDeps } from './stickerificationRun';
 
 /** What the screen's run reaches beyond the store: the processing server, telemetry, alerts, ids. */
 export type StickerificationServices = Pick<
   StickerificationRunDeps,
-  'vozadiruvu' | 'reportCreated' | 'errorMessage' | 'platformAlert' | 'log' | 'noteFile'
+  'uploadForCutOut' | 'reportCreated' | 'errorMessage' | 'platformAlert' | 'log' | 'noteFile'
 > & {
   newUploadId: () => string;
   openConnection: () => SocketConnection;
@@ -38,7 +38,7 @@ export function useStickerificationRun(services: StickerificationServices, goBac
         dispatch,
         waitForConnection,
         getCurrentConnection,
-        vozadiruvu: services.vozadiruvu,
+        uploadForCutOut: services.uploadForCutOut,
         reportCreated: services.reportCreated,
         errorMessage: services.errorMessage,
         platformAlert: services.platformAlert,

@@ -24,6 +24,7 @@ import {
   getTextPathLength,
   removeSvgBorders,
 } from './outlineGeometry';
+import { OutlineText } from './OutlineText';
 import { getOutlineTextPath, getTextPathSettings } from './outlineTextPath';
 import { StickerDashedLine } from './StickerDashedLine';
 import type { TextColor } from './stickerRecords';
@@ -31,7 +32,6 @@ import { SunglassesFilter } from './SunglassesFilter';
 import { PAN_HANDLE_SIZE } from './textSlider';
 import { getRimWidth, getThicknessFromPreset, getThicknessSetting, type ThicknessValue } from './thicknessPresets';
 import { useSvgId } from './useSvgId';
-import { VozadiruvuText } from './VozadiruvuText';
 
 export type Size = { width: number; height: number };
 export type FinalImage = { uri: string; width: number; height: number };
@@ -178,7 +178,7 @@ export function OutlineAnimation(props: OutlineAnimationProps & { tapping: Share
       {wraparound && (
         <Animated.View pointerEvents="none" style={[frameBox, textScale]} testID="sticker-text-layer">
           <Svg width={frame.width} height={frame.height} viewBox={frame.viewBox}>
-            <VozadiruvuText
+            <OutlineText
               path={textPath}
               textColor={textColor}
               label={label}

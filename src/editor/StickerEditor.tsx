@@ -1,28 +1,10 @@
-import { CommonActions, useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useCallback, useMemo, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, StickerDiagnosticsParams } from '../navigation/params';
-import { askRefuserQuestion } from '../navigation/refuserQuestion';
-import { usePopRefuser } from '../navigation/usePopRefuser';
-import type { PopRefuserAnswer } from '../navigation/popRefusers';
-import { onHardwareBack } from '../platform/backHandler';
-import { captureView, startCapture } from '../platform/captureView';
-import { isAndroid } from '../platform/flavour';
-import { afterInteractions, nextFrame } from '../platform/interactions';
 import { uuidv4 } from '../platform/uuid';
-import { moveToDocumentDir, moveToDocumentDirWhenReady } from '../services/moveToDocumentDir';
 import { normalizeFsPath } from '../services/normalizeFsPath';
-import { noteRunFile } from '../services/runFiles';
-import { setActions, type AlertDialog } from '../state/alert';
 import type { DocumentFileRef } from '../state/DocumentFileRef';
 import { setHint } from '../state/layout';
 import type { EditedSticker } from '../state/packRecords';
@@ -30,28 +12,22 @@ import type { StickerifiedStickerData } from '../state/StickerifiedStickerData';
 import { disableTextEditMode } from '../state/stickerifier';
 import type { SvgInfo } from '../state/stickerifierRecords';
 import { useAppDispatch, useAppState } from '../state/useAppState';
-import { BugIcon, CheckIcon, ShareIcon } from '../ui/icons/laterIcons';
+import { CaptionedIconButton } from '../ui/CaptionedIconButton';
+import { BugIcon, CheckIcon, ShareIcon } from '../ui/icons/lazyIcons';
 import type { SvgIcon } from '../ui/icons/svgIcon';
 import { ButtonRowContainer, Row, Spacer } from '../ui/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';
-import { VudavudivudButton } from '../ui/VudavudivudButton';
+import { useDisplayUri } from '../ui/useDisplayUri';
 import { filterForPage, getAvailableFilters, type StickerFilter } from './faceFilters';
-import { FONT_PICKER_ITEM_SIZE, getStickerifiedFontStyle, StickerifiedFontStyle, textEditorScale } from './fontStyles';
 import { FontPicker } from './FontPicker';
-import { getOccurrencesOfSticker } from './getOccurrencesOfSticker';
-import { discardStickerDialog, saveStickerDialog, savingFailedDialog } from './editorDialogs';
+import { getStickerifiedFontStyle, StickerifiedFontStyle } from './fontStyles';
 import { PannableOutlineAnimation } from './PannableOutlineAnimation';
 import { StickerEditorTextInput } from './StickerEditorTextInput';
 import {
-  buildCreatedPayload,
-  buildEditedPayload,
-  buildEditedSticker,
-  buildNewStickerInPack,
   editorBackgroundFor,
   getDefaultTextOffset,
   getEffectiveStickerSize,
   hintColorFor,
-  type EditorChoices,
   type TextColor,
 } from './stickerRecords';
 import { TextColorChanger } from './TextColorChanger';
@@ -59,16 +35,14 @@ import { PAN_HANDLE_SIZE } from './textSlider';
 import { getThicknessSetting, ThicknessValue } from './thicknessPresets';
 import { TopActionRow, TopActionRowFlexer } from './TopActionRow';
 import { TopActions } from './TopActions';
-import { useDisplayUri } from '../ui/useDisplayUri';
+import { useEditorLeaveGuard } from './useEditorLeaveGuard';
+import { useEditorStageAnimation } from './useEditorStageAnimation';
 import { useKeyboard } from './useKeyboard';
 import { useNodesOnce } from './useNodesOnce';
+import { useStickerCapture } from './useStickerCapture';
 
 /** `textOffset` of a new sticker record: two thirds of the screen width. */
 export const defaultTextOffset = getDefaultTextOffset(SCREEN_WIDTH);
-
-// Read once: the capture is asked for in layout units so that the image is 1024 pixels square.
-const PIXEL_RATIO = PixelRatio.get();
-const CAPTURE_FORMAT = isAndroid ? 'webp' : 'png';
 
 export type StickerEditorProps = {
   svgInfo: SvgInfo;
@@ -80,27 +54,13 @@ export type StickerEditorProps = {
   reset: (resetAll: boolean) => void;
 };
 
-type Captured = { sticker: StickerifiedStickerData; prerender: DocumentFileRef; trimmed: false; trimBackoff: 0 };
-
-/** A capture that failed after its save screen opened takes that screen away again, if it still shows. */
-function leaveSaveScreenOf(navigation: NavigationProp<RootStackParamList>, prerender: DocumentFileRef): void {
-  const state = navigation.getState?.();
-  const top = state?.routes[state.index];
-  const params =
-    top?.name === 'SaveSticker' ? (top.params as RootStackParamList['SaveSticker'] | undefined) : undefined;
-  if (!top || params?.stickerInPack.prerender !== prerender) return;
-  navigation.dispatch({ ...CommonActions.goBack(), source: top.key, target: state?.key });
-}
-
 /** Turns a cut-out into a finished sticker: band, thickness, text, and a 1024 × 1024 capture. */
 export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, reset }: StickerEditorProps) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const textEditMode = useAppState((s) => s.stickerifier.textEditMode);
   const runPhotoType = useAppState((s) => s.stickerifier.photoType);
   const runFaceData = useAppState((s) => s.stickerifier.faceData);
-  const runUploadId = useAppState((s) => s.stickerifier.uploadId);
   const paneSize = useAppState((s) => s.layout.stickerifierPaneSize);
   const keyboardHeight = useKeyboard();
 
@@ -157,191 +117,22 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
     [availableFilters, dispatch, hintColor],
   );
 
-  // Capture, and the actions built on it.
-  const captureTarget = useRef<View>(null);
-  /**
-   * `early`: the record is given as soon as the view has been read, its file still on the way where
-   * the platform allows (`moved` ends when it is in); otherwise once the file is in.
-   */
-  const capture = useCallback(
-    async (early = false): Promise<Captured & { moved: Promise<void> }> => {
-      if (textEditMode) {
-        // The cursor, the halo and the placeholder belong to editing, not to the sticker.
-        dispatch(disableTextEditMode());
-        await nextFrame();
-        await nextFrame();
-      }
-      // Read while the view is captured: nothing moves the text meanwhile.
-      const textOffset = readTextOffset();
-      const options = {
-        format: CAPTURE_FORMAT,
-        width: PAN_HANDLE_SIZE / PIXEL_RATIO,
-        height: PAN_HANDLE_SIZE / PIXEL_RATIO,
-      } as const;
-      let prerender: DocumentFileRef;
-      let moved: Promise<void> = Promise.resolve();
-      if (early) {
-        const started = await startCapture(captureTarget, options);
-        ({ prerender, moved } = await moveToDocumentDirWhenReady(started.location, CAPTURE_FORMAT));
-      } else {
-        const location = await captureView(captureTarget, options);
-        prerender = await moveToDocumentDir(location.replace('file://', ''));
-      }
-      // A new sticker's captures belong to its run: they go with it unless a pack takes one.
-      if (!editMode && runUploadId !== null) noteRunFile(runUploadId, prerender);
-      const choices: EditorChoices = {
-        svgInfo,
-        label,
-        textColor,
-        imageSize: size ?? { width: svgInfo.width, height: svgInfo.height },
-        textOffset: await textOffset,
-        thickness,
-        cutOut: uri ?? '',
-        fontStyle,
-      };
-      const payload = stored
-        ? buildEditedPayload(choices, stored)
-        : buildCreatedPayload(choices, { photoType: runPhotoType, faceData: runFaceData });
-      return { sticker: payload, prerender, trimmed: false, trimBackoff: 0, moved };
-    },
-    [
-      textEditMode,
-      dispatch,
-      svgInfo,
-      label,
-      textColor,
-      size,
-      readTextOffset,
-      thickness,
-      uri,
-      fontStyle,
-      stored,
-      runPhotoType,
-      runFaceData,
-      editMode,
-      runUploadId,
-    ],
-  );
-
-  const share = useCallback(async () => {
-    try {
-      // The save screen shows while the file is still being written; every use of it waits for it.
-      const { sticker: payload, prerender, moved } = await capture(true);
-      navigation.navigate('SaveSticker', {
-        stickerInPack: buildNewStickerInPack(stickerId, prerender, payload),
-        showStickerOrigin: true,
-      });
-      moved.catch((error: unknown) => {
-        console.warn('The sticker could not be captured', error);
-        leaveSaveScreenOf(navigation, prerender);
-      });
-    } catch (error) {
-      console.warn('The sticker could not be captured', error);
-    }
-  }, [capture, navigation, stickerId]);
-
-  /** Resolves true once the edit is handed over and the editor has gone back. */
-  const save = useCallback(async (): Promise<boolean> => {
-    try {
-      const { sticker: payload, prerender } = await capture();
-      onEdit?.({ newSticker: buildEditedSticker(payload, prerender) });
-      navigation.goBack();
-      return true;
-    } catch (error) {
-      console.warn('The sticker could not be saved', error);
-      return false;
-    }
-  }, [capture, onEdit, navigation]);
-
-  const diagnose = useCallback(async () => {
-    try {
-      const { sticker: payload } = await capture();
-      // The diagnostics screen sits on the stickerification stack, beside this editor.
-      (navigation as unknown as NavigationProp<{ StickerDiagnostics: StickerDiagnosticsParams }>).navigate(
-        'StickerDiagnostics',
-        { stickerified: payload, trimmed: false },
-      );
-    } catch (error) {
-      console.warn('The sticker could not be captured', error);
-    }
-  }, [capture, navigation]);
-
-  const showDialog = useCallback((dialog: AlertDialog) => dispatch(setActions(dialog)), [dispatch]);
-
-  // Discard: the top row's button and the Android back key.
-  const discard = useCallback(() => {
-    const stay = () => undefined;
-    if (editMode) {
-      showDialog(saveStickerDialog({ discard: () => reset(false), save: () => void save(), stay }));
-    } else if (getOccurrencesOfSticker(stickerId).length > 0) {
-      reset(false);
-    } else {
-      showDialog(discardStickerDialog({ discard: () => reset(false), stay }));
-    }
-  }, [editMode, showDialog, reset, save, stickerId]);
-
-  // The app wants to take over (a deep link, a shared image): give way, or keep the user here.
-  const ask = useCallback((): Promise<PopRefuserAnswer> => {
-    if (!editMode && getOccurrencesOfSticker(stickerId).length > 0) return Promise.resolve('pop');
-    return askRefuserQuestion((answer: (value: PopRefuserAnswer) => void) => {
-      const stay = () => answer('block');
-      const popAfterLeaving = () => afterInteractions(() => answer('pop'));
-      if (editMode) {
-        const saveThenAnswer = () =>
-          void save().then((saved) => {
-            if (saved) {
-              answer('pop');
-              return;
-            }
-            answer('block');
-            showDialog(savingFailedDialog);
-          });
-        const discardAndLeave = () => {
-          navigation.goBack();
-          popAfterLeaving();
-        };
-        showDialog(saveStickerDialog({ discard: discardAndLeave, save: saveThenAnswer, stay }));
-      } else {
-        const discardRun = () => {
-          // Ends the whole run, so what comes next does not find this sticker still open.
-          reset(false);
-          popAfterLeaving();
-        };
-        showDialog(discardStickerDialog({ discard: discardRun, stay }));
-      }
-    });
-  }, [editMode, stickerId, showDialog, navigation, save, reset]);
-  usePopRefuser(ask);
-
-  // Only while the editor's own screen is in front: a screen stacked above handles its own back key.
-  useFocusEffect(
-    useCallback(
-      () =>
-        onHardwareBack(() => {
-          discard();
-          return true;
-        }),
-      [discard],
-    ),
-  );
-
-  // Text editing is the store's: whichever way the editor is left (saved, discarded, popped), the next
-  // editor must not open with it still on.
-  useEffect(() => () => void dispatch(disableTextEditMode()), [dispatch]);
-
-  // Text editing moves the stage up above the keyboard and shrinks it.
-  const editing = useSharedValue(textEditMode ? 1 : 0);
-  useEffect(() => {
-    editing.set(withTiming(textEditMode ? 1 : 0, { duration: 200, easing: Easing.in(Easing.ease) }));
-  }, [textEditMode, editing]);
-  const paneHeight = paneSize?.height ?? 0;
-  const stageScale = useDerivedValue(() => 1 + (textEditorScale - 1) * editing.get());
-  const stageStyle = useAnimatedStyle(() => {
-    const t = editing.get();
-    const restY = paneHeight / 2 - PAN_HANDLE_SIZE / 2;
-    const editY = (paneHeight - keyboardHeight / 2) / 2 - PAN_HANDLE_SIZE / 2 - FONT_PICKER_ITEM_SIZE;
-    return { transform: [{ translateY: restY + (editY - restY) * t }, { scale: stageScale.get() }] };
+  const { captureTarget, share, save, diagnose } = useStickerCapture({
+    svgInfo,
+    uri,
+    size,
+    editMode,
+    stored,
+    stickerId,
+    label,
+    textColor,
+    thickness,
+    fontStyle,
+    readTextOffset,
+    onEdit,
   });
+  const discard = useEditorLeaveGuard({ editMode, stickerId, reset, save });
+  const { stageStyle, stageScale } = useEditorStageAnimation(textEditMode, paneSize?.height ?? 0, keyboardHeight);
 
   if (!paneSize) return null;
   return (
@@ -389,7 +180,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
             <TextColorChanger textColor={textColor} setTextColor={setTextColor} />
             <Spacer />
             <TopActionRowFlexer />
-            <VudavudivudButton
+            <CaptionedIconButton
               testID="editor-text-done"
               icon={CheckIcon}
               accessibilityLabel="Done"
@@ -434,7 +225,7 @@ export function StickerEditor({ svgInfo, uri, size, editMode, sticker, onEdit, r
 
 /** A button of the bottom row: fixed width, white on the black background. */
 function BottomButton(props: { testID: string; icon: SvgIcon; title: string; onPress: () => void }) {
-  return <VudavudivudButton staticWidth tintColor="white" {...props} />;
+  return <CaptionedIconButton staticWidth tintColor="white" {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { setHint } from '../state/layout';
 import { useAppDispatch } from '../state/useAppState';
-import { VudavudivudButton } from '../ui/VudavudivudButton';
+import { CaptionedIconButton } from '../ui/CaptionedIconButton';
 import { hintColorFor, type TextColor } from './stickerRecords';
 import { getNextThicknessPreset, getThicknessSetting, type ThicknessValue } from './thicknessPresets';
 
@@ -16,7 +16,7 @@ export function ThicknessChangeButton({ textColor, thickness, setThickness }: Pr
   const preset = getThicknessSetting(thickness);
   const tint = hintColorFor(textColor);
   return (
-    <VudavudivudButton
+    <CaptionedIconButton
       testID="editor-thickness"
       icon={preset.icon}
       accessibilityLabel={`Outline thickness: ${preset.label}`}

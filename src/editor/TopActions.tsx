@@ -1,8 +1,8 @@
 import { enableTextEditMode } from '../state/stickerifier';
 import { useAppDispatch } from '../state/useAppState';
+import { CaptionedIconButton } from '../ui/CaptionedIconButton';
 import { CancelIcon } from '../ui/icons/icons';
-import { TextIcon } from '../ui/icons/laterIcons';
-import { VudavudivudButton } from '../ui/VudavudivudButton';
+import { TextIcon } from '../ui/icons/lazyIcons';
 import { hintColorFor, type TextColor } from './stickerRecords';
 import { ThicknessChangeButton } from './ThicknessChangeButton';
 import type { ThicknessValue } from './thicknessPresets';
@@ -21,7 +21,7 @@ export function TopActions({ thickness, onDiscard, textColor, setThickness }: Pr
   const tint = hintColorFor(textColor);
   return (
     <TopActionRow>
-      <VudavudivudButton
+      <CaptionedIconButton
         testID="editor-discard"
         icon={CancelIcon}
         accessibilityLabel="Discard"
@@ -29,7 +29,7 @@ export function TopActions({ thickness, onDiscard, textColor, setThickness }: Pr
         onPress={() => onDiscard()}
       />
       <TopActionRowFlexer />
-      <VudavudivudButton
+      <CaptionedIconButton
         testID="editor-text"
         icon={TextIcon}
         accessibilityLabel="Add text"

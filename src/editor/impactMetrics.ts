@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { isAndroid } from '../platform/flavour';
 import { fitToWidth } from '../ui/fitToWidth';
@@ -6,8 +6,6 @@ import { IMPACT_ADVANCES } from './impactAdvances';
 
 /** Family of the meme caption; the font is registered under both names. */
 export const impactFontName = isAndroid ? 'impact' : 'Impact';
-
-export const impactStyle: TextStyle = { fontFamily: impactFontName, textTransform: 'uppercase' };
 
 export type CaptionLine = { key: number; chunk: string };
 

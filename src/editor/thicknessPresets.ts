@@ -1,5 +1,5 @@
 import { ThicknessValue } from '../state/StickerifiedStickerData';
-import { WaveIcon } from '../ui/icons/laterIcons';
+import { WaveIcon } from '../ui/icons/lazyIcons';
 import type { SvgIcon } from '../ui/icons/svgIcon';
 
 export { ThicknessValue };

@@ -3,14 +3,17 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { onUnhandledBack } from '../platform/backHandler';
 import { isAndroid } from '../platform/flavour';
-import { OutOfReachView } from '../platform/OutOfReachView';
 import { holdInteractions } from '../platform/interactions';
+import { OutOfReachView } from '../platform/OutOfReachView';
 import { hideSplash } from '../platform/splash';
 import { useAppState } from '../state/useAppState';
 import { isIPhoneWithRoundedCorners } from '../ui/capabilities';
+import { CameraPageContent } from './CameraPageContent';
+import { showCameraPageNow } from './cameraPageWanted';
 import { CameraEvents, CameraSliderEvents } from './cameraSliderEvents';
 import { touchedScrollRoom } from './innerScrollRoom';
 import { cameraNavigator, homeNavigator } from './navigators';
@@ -43,9 +46,11 @@ function handle(event: CameraEvents, animated?: boolean) {
 // The pages' navigation, made once: the pager's own updates (the swipe lock, its width) do not draw the
 // screens again.
 const CAMERA_PAGE = (
-  <NavigationContainer ref={cameraNavigator}>
-    <TopNavigator mode="camera" />
-  </NavigationContainer>
+  <CameraPageContent>
+    <NavigationContainer ref={cameraNavigator}>
+      <TopNavigator mode="camera" />
+    </NavigationContainer>
+  </CameraPageContent>
 );
 const HOME_PAGE = (
   <NavigationContainer ref={homeNavigator}>
@@ -57,7 +62,11 @@ const HOME_PAGE = (
 export function CameraSlider() {
   const lockOne = useAppState((state) => state.layout.cameraScrollLockOne);
   const lockTwo = useAppState((state) => state.layout.cameraScrollLockTwo);
-  const canSwipe = lockOne && lockTwo;
+  // The camera page's own lock holds only once its content is there: until then (just after the start)
+  // a touch mounts it, and the swipe goes on as the camera view takes the lock.
+  const [cameraViewSeen, setCameraViewSeen] = useState(false);
+  if (lockTwo && !cameraViewSeen) setCameraViewSeen(true);
+  const canSwipe = lockOne && (lockTwo || !cameraViewSeen);
   // The page off screen is out of reach of the keyboard and the screen reader: the camera page until the
   // slider is half-way to it, the home page from then until the slider is back home.
   const cameraShown = useAppState((state) => state.layout.cameraVisible);
@@ -102,6 +111,7 @@ export function CameraSlider() {
         .onTouchesDown((event) => {
           const touch = event.allTouches[0];
           if (touch) touchStart.set({ x: touch.absoluteX, y: touch.absoluteY });
+          scheduleOnRN(showCameraPageNow);
         })
         .onTouchesMove((event, manager) => {
           const touch = event.allTouches[0];

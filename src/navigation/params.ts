@@ -62,8 +62,6 @@ export type RootStackParamList = {
   StickersInfo: undefined;
 };
 
-export type RootRouteName = keyof RootStackParamList;
-
 /** Which page a root navigator sits on: "camera" starts on the stickerification stack, else the tabs. */
 export type TopNavigatorMode = 'camera' | 'home';
 

@@ -16,11 +16,11 @@ import {
   StickersInfo,
   StickerStack,
   TypeScreenContainer,
-} from './laterScreens';
+} from './lazyScreens';
 import type { RootStackParamList, TabParamList } from './params';
 
 // Which screen each route shows. The screens of the first page (the start screen and its tabs) are
-// imported here; the others, the camera page's among them, come through laterScreens, which the web
+// imported here; the others, the camera page's among them, come through lazyScreens, which the web
 // build fetches when they are first drawn.
 
 type RootScreens = {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { publishedSticker } from '../state/packFixtures';
+import { publishedSticker } from '../state/testing/packFixtures';
 import { StickerGrid } from './StickerGrid';
 
 jest.mock('../platform/files', () => ({

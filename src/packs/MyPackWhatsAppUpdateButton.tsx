@@ -7,7 +7,7 @@ import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import type { CustomPack } from '../state/packRecords';
 import { useAppDispatch } from '../state/useAppState';
 import { ActivityIndicator, BRAND_SOLID, Row, SubtleButton, SubtleButtonLabel, SubtleButtonSpacer } from '../ui';
-import { WhatsAppIcon } from '../ui/icons/laterIcons';
+import { WhatsAppIcon } from '../ui/icons/lazyIcons';
 import { useApplicationState } from '../ui/useApplicationState';
 import { isPackInstalled } from './isPackInstalled';
 import { sentKeyOf, updateButtonState } from './updateButtonState';

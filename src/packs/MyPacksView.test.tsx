@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CameraEvents, CameraSliderEvents } from '../navigation/cameraSliderEvents';
 import { addStickerToPack } from '../state/myPacks';
-import { pack, textSticker } from '../state/packFixtures';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { collectionItems } from './collectionItems';
 import { focusedPath, renderHome, settle, type HomeRef } from './testing/renderHome';
 

@@ -19,7 +19,7 @@ import {
   WHATSAPP_BG,
   WHATSAPP_BORDER,
 } from '../ui';
-import { PlusIcon } from '../ui/icons/laterIcons';
+import { PlusIcon } from '../ui/icons/lazyIcons';
 import { collectionItems, NEW_PACK_ITEM, NEW_STICKER_ITEM } from './collectionItems';
 import { CustomPackThumbnail } from './CustomPackThumbnail';
 import { stickerCountText } from './stickerCountText';

@@ -1,4 +1,4 @@
-import { textSticker } from '../state/packFixtures';
+import { textSticker } from '../state/testing/packFixtures';
 import { lastFour } from './thumbnailLayout';
 import { enterAction, enteringFlag, initialThumbnailState, shownSlots, thumbnailReducer } from './thumbnailReducer';
 

@@ -1,10 +1,9 @@
 import type { AlertDialog } from '../state/alert';
 import { setActions } from '../state/alert';
+import type { AppDispatch } from '../state/appStore';
 import { setProgressOverlay } from '../state/layout';
 import { updateLastWhatsappSend } from '../state/myPacks';
 import type { WhatsAppSendHandlers } from './sendPackToWhatsApp';
-
-type Dispatch = (action: { type: string }) => unknown;
 
 export const OPTIMIZING_LABEL = 'Optimizing...';
 
@@ -23,7 +22,7 @@ export function conversionFailureText(error: Error): string {
 }
 
 /** The export's callbacks for a screen: in-app dialogs, the progress pill and the record of the send. */
-export function uiSendHandlers(dispatch: Dispatch, packId: string): WhatsAppSendHandlers {
+export function uiSendHandlers(dispatch: AppDispatch, packId: string): WhatsAppSendHandlers {
   const pill = (progress: number) => dispatch(setProgressOverlay({ label: OPTIMIZING_LABEL, progress }));
   const record = (sentHash: string) => dispatch(updateLastWhatsappSend(packId, sentHash));
   return {

@@ -1,6 +1,6 @@
 import { initialLinkFromQuery } from './launchPropsFromQuery';
 import type { LinkEvent } from './linking';
-import { recordAddress, recordedAddresses } from './recordedAddresses';
+import { recordAddress } from './recordedAddresses';
 
 export type { LinkEvent } from './linking';
 
@@ -13,10 +13,6 @@ export const OPENED_URLS_KEY = 'vexlomaris-opened-urls';
 
 function isWebPage(url: string): boolean {
   return /^https?:\/\//i.test(url);
-}
-
-export function openedUrls(): string[] {
-  return recordedAddresses(OPENED_URLS_KEY);
 }
 
 const linkListeners = new Set<(event: LinkEvent) => void>();

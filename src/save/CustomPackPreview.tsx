@@ -20,7 +20,7 @@ import {
   WHATSAPP_BG,
   WHATSAPP_BORDER,
 } from '../ui';
-import { WhatsAppIcon } from '../ui/icons/laterIcons';
+import { WhatsAppIcon } from '../ui/icons/lazyIcons';
 import { packRowAction, whatsAppButtonKind } from './packRowState';
 
 /** A pack's picture in a save-screen row; a sticker just added springs into it. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
 import { GRAY_PANE_BG, Row, SPACING, SubtleButton, Text } from '../ui';
-import { PlusIcon } from '../ui/icons/laterIcons';
+import { PlusIcon } from '../ui/icons/lazyIcons';
 
 /**
  * "Create new WhatsApp Pack": opens the pack-creation screen above the save screen; back here, the new

@@ -4,7 +4,7 @@ import { mediaLibrary } from '../platform/mediaLibrary';
 import { setActions } from '../state/alert';
 import { useAppDispatch } from '../state/useAppState';
 import { Haptics } from '../ui';
-import { CheckIcon, DownloadIcon } from '../ui/icons/laterIcons';
+import { CheckIcon, DownloadIcon } from '../ui/icons/lazyIcons';
 import { QuickShareIconButton } from './quickShareStyles';
 import { useConfirmation } from './useConfirmation';
 

@@ -1,7 +1,7 @@
 import { BetterClipboard } from '../platform/betterClipboard';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { Haptics } from '../ui';
-import { CheckIcon, CopyIcon } from '../ui/icons/laterIcons';
+import { CheckIcon, CopyIcon } from '../ui/icons/lazyIcons';
 import { QuickShareIconButton } from './quickShareStyles';
 import { useConfirmation } from './useConfirmation';
 

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RecentMediaItem } from '../platform/photoLibrary';
 import { videoPosterUri } from '../platform/videoPoster';
 import { BRAND_SOLID } from '../ui';
-import { VideoIcon } from '../ui/icons/laterIcons';
+import { VideoIcon } from '../ui/icons/lazyIcons';
 
 export type RecentPhotoProps = {
   photo: RecentMediaItem;

@@ -22,7 +22,7 @@ import {
   useStatusBar,
   WHATSAPP_BRAND,
 } from '../ui';
-import { WhatsAppIcon } from '../ui/icons/laterIcons';
+import { WhatsAppIcon } from '../ui/icons/lazyIcons';
 import { useDisplayUri } from '../ui/useDisplayUri';
 import { CustomPackPreview } from './CustomPackPreview';
 import { NewPackListItem } from './NewPackListItem';

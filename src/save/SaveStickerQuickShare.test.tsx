@@ -10,7 +10,7 @@ import { shareSheet } from '../platform/share';
 import { ticsImpression } from '../services/analytics';
 import { appStore } from '../state/appStore';
 import { hideItem, HiddenItems, setHiddenItems } from '../state/hiddenItems';
-import { photoSticker, publishedSticker } from '../state/packFixtures';
+import { photoSticker, publishedSticker } from '../state/testing/packFixtures';
 import { Alert } from '../ui/primitives';
 import { SaveStickerQuickShare } from './SaveStickerQuickShare';
 

@@ -10,7 +10,7 @@ import { setPasteHint, type PasteHintApp } from '../state/layout';
 import type { StickerInPack } from '../state/packRecords';
 import { useAppDispatch } from '../state/useAppState';
 import { canAddToCameraRoll, canCopySticker, canShareToTelegram } from '../ui';
-import { ShareArrowIcon } from '../ui/icons/laterIcons';
+import { ShareArrowIcon } from '../ui/icons/lazyIcons';
 import {
   androidShareImage,
   iosShareImage,

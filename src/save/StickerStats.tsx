@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PackParams, RootStackParamList } from '../navigation/params';
 import type { PublishedSticker } from '../state/packRecords';
 import { GRAY_PANE_BG, Row, ScalePressable, Spacer, Text } from '../ui';
-import { ChevronRightIcon } from '../ui/icons/laterIcons';
+import { ChevronRightIcon } from '../ui/icons/lazyIcons';
 import { thousands } from './thousands';
 
 export type StickerStatsProps = { sticker: PublishedSticker; packName: string; packId: string };

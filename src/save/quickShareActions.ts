@@ -3,12 +3,10 @@ import { linking } from '../platform/linking';
 import { shareSheet } from '../platform/share';
 import { ticsImpression } from '../services/analytics';
 import { setActions, type AlertDialog } from '../state/alert';
-import { appStore } from '../state/appStore';
+import { appStore, type AppDispatch } from '../state/appStore';
 import { StickerType, type StickerInPack } from '../state/packRecords';
 import { Alert } from '../ui/primitives';
 import { shareFileName } from './shareName';
-
-type Dispatch = (action: { type: string }) => unknown;
 
 export type QuickShareLevel = 'instagram-share' | 'telegram-share' | 'copy' | 'gallery-save';
 
@@ -58,7 +56,7 @@ function couldNotShare(description: string): AlertDialog {
 }
 
 /** Android: the share sheet with the image as a data URL. */
-export async function androidShareImage(dispatch: Dispatch, png: string): Promise<void> {
+export async function androidShareImage(dispatch: AppDispatch, png: string): Promise<void> {
   try {
     const base64 = await files.readBase64(png);
     await shareSheet.shareDataUrl(`data:image/png;base64,${base64}`);

@@ -3,9 +3,12 @@ import fs from 'node:fs';
 import { baseName } from '../platform/filePaths';
 import type { FileFacility } from '../platform/files';
 import { createNodeFileFacility } from '../platform/filesForNode';
-import { pack, photoSticker, textSticker } from '../state/packFixtures';
 import type { CustomPack } from '../state/packRecords';
-import { createPackStorage, ORDER_FILE, PACKS_KEY, packWriteBackOff } from './packStorage';
+import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
+import { PACKS_KEY } from './createPackListMigration';
+import { packWriteBackOff } from './createPackWriter';
+import { createPackStorage } from './packStorage';
+import { ORDER_FILE } from './readPackOrder';
 import { memoryKeyValue } from './testing/memoryKeyValue';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;

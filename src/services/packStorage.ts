@@ -1,47 +1,18 @@
 import { files as platformFiles, type FileFacility } from '../platform/files';
 import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
-import { uuidv4 } from '../platform/uuid';
-import { TrayType, type CustomPack } from '../state/packRecords';
-import { createRetryingWriter } from './createRetryingWriter';
+import type { CustomPack } from '../state/packRecords';
+import { createPackListMigration } from './createPackListMigration';
+import { createPackWriter } from './createPackWriter';
+import { defaultPacks } from './defaultPacks';
 import { imageNamesIn } from './documentImages';
-import { getBackOffDuration } from './getBackOffDuration';
-import { readPack, readPackList } from './readPackList';
+import { PACK_FILE, packFileNames, TEMPORARY, UNREADABLE, unreadableCopyName } from './packFileNames';
+import { readPack } from './readPackList';
+import { ORDER_FILE, packOrderText, readPackOrder, sameNames } from './readPackOrder';
 import { referencedImages } from './referencedImages';
 
 // The pack list lives in the document directory, one file per pack and a small file of their order,
-// so it fits at any size and a change writes only the packs it touched. Earlier versions kept the
-// whole list as one key-value text under PACKS_KEY; it is read once and moved into the files.
-
-/** The key-value key of the pack list as earlier versions stored it. */
-export const PACKS_KEY = 'saved-stickerified-8';
-/** The order file: which pack files make up the list, in list order. */
-export const ORDER_FILE = 'packs.json';
-const ORDER_VERSION = 1;
-const PACK_FILE = /^pack-[A-Za-z0-9_-]+\.json$/;
-/** Where a write goes first where the file facility cannot replace a file whole. */
-const TEMPORARY = '.tmp';
-/** Copies of what could not be read are kept under "<name>-unreadable-<time>". */
-const UNREADABLE = '-unreadable-';
-
-/** The longest wait before a failed write of the packs is tried again: edits must not wait long once storage works. */
-export const MAX_WRITE_RETRY_MS = 10_000;
-
-/** Waits before a failed write of the packs is tried again: 2 s, 4 s, 8 s, then every 10 s. */
-export const packWriteBackOff = (failures: number) => Math.min(getBackOffDuration(failures), MAX_WRITE_RETRY_MS);
-
-/** The list a first start gets: one empty pack, with a new id each time. */
-export function defaultPacks(): CustomPack[] {
-  return [
-    {
-      lastWhatsAppUpdateHash: null,
-      id: uuidv4(),
-      name: 'My Stickers',
-      stickers: [],
-      publisher: 'Vexlomaris',
-      tray: { type: TrayType.None, trimBackoff: 0 },
-    },
-  ];
-}
+// so it fits at any size and a change writes only the packs it touched. The list of earlier versions
+// is moved into the files at the first start (createPackListMigration).
 
 /**
  * The packs a start begins with, and what was wrong with the stored list: `unreadable` when some of
@@ -74,56 +45,6 @@ export type PackStorage = {
   storedImageNames(): Promise<string[]>;
 };
 
-/** A short, stable text for an id that cannot be a file name as it stands. */
-function hashOf(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return `${(hash >>> 0).toString(16)}${text.length.toString(16)}`;
-}
-
-const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
-/** File names by pack id, made once: the names are worked out on every change, for every pack. */
-const fileBases = new Map<string, string>();
-
-/** The file of each pack, from its id; packs that share an id get files of their own. */
-export function packFileNames(packs: CustomPack[]): string[] {
-  const used = new Set<string>();
-  const names: string[] = new Array(packs.length);
-  for (let i = 0; i < packs.length; i += 1) {
-    const id = String((packs[i] as CustomPack).id);
-    let base = fileBases.get(id);
-    if (base === undefined) {
-      base = `pack-${SAFE_ID.test(id) ? id : `x${hashOf(id)}`}`;
-      fileBases.set(id, base);
-    }
-    let name = `${base}.json`;
-    for (let n = 2; used.has(name); n += 1) name = `${base}_${n}.json`;
-    used.add(name);
-    names[i] = name;
-  }
-  return names;
-}
-
-/** The pack files an order file names, or null when it is not an order file this app can read. */
-function readOrder(text: string): string[] | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { version, files } = parsed as { version?: unknown; files?: unknown };
-    if (version !== ORDER_VERSION || !Array.isArray(files)) return null;
-    const names = files.filter((name): name is string => typeof name === 'string' && PACK_FILE.test(name));
-    return names.length === files.length && new Set(names).size === names.length ? names : null;
-  } catch {
-    return null;
-  }
-}
-
-const sameNames = (a: readonly string[], b: readonly string[]) =>
-  a === b || (a.length === b.length && a.every((name, i) => name === b[i]));
-
 /** A stored file: what it was read from (the file or its temporary stand-in) and its text. */
 type Read = { file: string; text: string };
 
@@ -154,7 +75,6 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
   let everythingAsideDue = false;
   /** Pack files the order no longer names, still to be removed. */
   const removalsDue = new Set<string>();
-  const failureListeners = new Set<(error: Error, failuresInRow: number) => void>();
 
   async function readIfPresent(name: string): Promise<Read | null> {
     try {
@@ -171,7 +91,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
 
   async function readFiles(): Promise<StoredFiles> {
     const orderRead = await readIfPresent(ORDER_FILE);
-    let names = orderRead === null ? null : readOrder(orderRead.text);
+    let names = orderRead === null ? null : readPackOrder(orderRead.text);
     const unreadableOrder = orderRead !== null && names === null ? orderRead : null;
     // Pack files the order leaves out are taken back, after the packs it names, in a stable order;
     // without a readable order, that is every pack file there.
@@ -204,7 +124,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
   }
 
   async function keepAside(file: string): Promise<void> {
-    await files.copy(at(file), at(`${file}${UNREADABLE}${Date.now()}`));
+    await files.copy(at(file), at(unreadableCopyName(file)));
   }
 
   async function keepAsideDue(): Promise<void> {
@@ -255,7 +175,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
     if (order === null || !sameNames(order, names)) {
       const current = new Set(names);
       const dropped = [...(order ?? []), ...held.keys()].filter((name) => !current.has(name));
-      await replace(ORDER_FILE, JSON.stringify({ version: ORDER_VERSION, files: names }));
+      await replace(ORDER_FILE, packOrderText(names));
       order = names;
       dropped.forEach((name) => removalsDue.add(name));
     }
@@ -278,52 +198,12 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
     }
   }
 
-  async function keepTextAside(key: string, text: string): Promise<boolean> {
-    try {
-      await files.writeText(at(`${key}${UNREADABLE}${Date.now()}`), text);
-      return true;
-    } catch (error) {
-      console.log('could not keep the unreadable packs aside', error);
-      return false;
-    }
-  }
-
-  /** Moves the list of earlier versions into the files; the key goes once the files read back equal. */
-  async function migrate(): Promise<LoadedPacks> {
-    const text = await keyValue.getItem(PACKS_KEY);
-    if (text === null || text === '') return { packs: defaultPacks(), unreadable: false, missing: 0, takenBack: 0 };
-    const reading = readPackList(text);
-    const keptAside = !reading.damaged || (await keepTextAside(PACKS_KEY, text));
-    const packs = reading.packs.length > 0 ? reading.packs : defaultPacks();
-    try {
-      await writeChanges(packs);
-      const back = await readFiles();
-      const readBack = back.packs.map((stored) => stored.pack?.pack ?? null);
-      if (JSON.stringify(readBack) !== JSON.stringify(packs)) throw new Error('The packs read back differ');
-      if (keptAside) await keyValue.removeItem(PACKS_KEY);
-    } catch (error) {
-      // The key stays as it is; the next start tries again, and this run goes on with what it read.
-      console.log('could not move the packs into files', error);
-    }
-    return { packs, unreadable: reading.damaged, missing: 0, takenBack: 0 };
-  }
-
-  /** The key of earlier versions still there beside the files (a move cut short): keep it aside, then drop it. */
-  async function retireOldKey(packs: CustomPack[]): Promise<void> {
-    try {
-      const text = await keyValue.getItem(PACKS_KEY);
-      if (text === null) return;
-      if (text === '' || text === JSON.stringify(packs) || (await keepTextAside(PACKS_KEY, text))) {
-        await keyValue.removeItem(PACKS_KEY);
-      }
-    } catch (error) {
-      console.log('could not retire the stored pack list of an earlier version', error);
-    }
-  }
-
   async function loadFromFiles(): Promise<LoadedPacks> {
     const stored = await readFiles();
-    if (stored.names === null) return migrate();
+    if (stored.names === null) {
+      const { packs, damaged } = await migration.migrate();
+      return { packs, unreadable: damaged, missing: 0, takenBack: 0 };
+    }
     const packs: CustomPack[] = [];
     let unreadable = stored.unreadableOrder !== null;
     let missing = 0;
@@ -360,18 +240,15 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
       // Copied before any write touches them, then.
       console.log('could not keep the unreadable packs aside', error);
     }
-    await retireOldKey(packs);
+    await migration.retireOldKey(packs);
     return { packs: packs.length > 0 ? packs : defaultPacks(), unreadable, missing, takenBack };
   }
 
-  const writer = createRetryingWriter(
-    writeChanges,
-    (error, failuresInRow) => {
-      console.log('could not persist packs', error);
-      failureListeners.forEach((listener) => listener(error, failuresInRow));
-    },
-    packWriteBackOff,
-  );
+  const writer = createPackWriter(writeChanges);
+  const migration = createPackListMigration(files, keyValue, {
+    write: writeChanges,
+    readBack: async () => (await readFiles()).packs.map((stored) => stored.pack?.pack ?? null),
+  });
 
   return {
     async loadPacks() {
@@ -382,13 +259,10 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
         throw error;
       }
     },
-    persistPacks: (packs) => writer.write(packs),
-    idle: () => writer.idle(),
-    retryNow: () => writer.retryNow(),
-    onWriteFailure(listener) {
-      failureListeners.add(listener);
-      return () => void failureListeners.delete(listener);
-    },
+    persistPacks: writer.write,
+    idle: writer.idle,
+    retryNow: writer.retryNow,
+    onWriteFailure: writer.onWriteFailure,
     async storedImageNames() {
       const names = [...held.values()].flatMap((entry) => entry.images);
       // Files of the store not held as packs: kept-aside copies, unreadable or left-over pack files.
@@ -400,11 +274,7 @@ export function createPackStorage(files: FileFacility, keyValue: KeyValueStorage
         const read = await readIfStill(name);
         if (read !== null) names.push(...imageNamesIn(read));
       }
-      // The list of earlier versions while it stays, and the copies earlier versions kept aside.
-      const keys = (await keyValue.getAllKeys()).filter(
-        (key) => key === PACKS_KEY || key.startsWith(`${PACKS_KEY}${UNREADABLE}`),
-      );
-      for (const key of keys) names.push(...imageNamesIn((await keyValue.getItem(key)) ?? ''));
+      names.push(...(await migration.oldListImageNames()));
       return names;
     },
   };

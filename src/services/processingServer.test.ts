@@ -23,17 +23,17 @@ const IN_DOCUMENTS = new RegExp(`^${files.documentDirectory}/[0-9a-f-]{36}\\.(we
 beforeAll(async () => {
   servers = await startStandInServers();
   client = createProcessingServerClient(servers.processing, files, nodeHttpRequest);
-  cutOut = await client.vozadiruvu('00000000-0000-4000-8000-000000000001', { uri: photo, width: 1, height: 1 });
+  cutOut = await client.uploadForCutOut('00000000-0000-4000-8000-000000000001', { uri: photo, width: 1, height: 1 });
 }, 60_000);
 afterAll(() => servers?.close());
 beforeEach(() => servers.reset());
 
 describe('processing-server client', () => {
-  it('vozadiruvu posts to its upload id with "?nopad=true" and stores the WebP cut-out', async () => {
+  it('uploadForCutOut posts to its upload id with "?nopad=true" and stores the WebP cut-out', async () => {
     expect(cutOut).toMatch(IN_DOCUMENTS);
     expect(cutOut.endsWith('.webp')).toBe(true);
     expect(isWebp(cutOut)).toBe(true);
-    await client.vozadiruvu('u-2', { uri: `file://${photo}`, width: 1, height: 1 });
+    await client.uploadForCutOut('u-2', { uri: `file://${photo}`, width: 1, height: 1 });
     expect((await servers.log({ type: 'request', route: 'vozadiruvu' })).map((e) => e.path)).toEqual([
       '/vozadiruvu/u-2?nopad=true',
     ]);
@@ -90,7 +90,7 @@ describe('processing-server client', () => {
     ['no-subject.jpg', 'ERR_NO_OBJ_DETECTED'],
   ])('the server’s own failure for %s reaches the caller', async (fixture, code) => {
     const image = { uri: path.join(FIXTURES, fixture), width: 1, height: 1 };
-    await expect(client.vozadiruvu('u-3', image)).rejects.toThrow(code);
+    await expect(client.uploadForCutOut('u-3', image)).rejects.toThrow(code);
   });
 
   it('uploadMatte sends the skin matte under its server name', async () => {

@@ -89,7 +89,8 @@ export function createProcessingServerClient(
 
   return {
     /** Cuts the subject out of the photo; resolves to the WebP cut-out. */
-    vozadiruvu: (uploadId: string, image: OriginalImage) => cutOutCall(image.uri, `/vozadiruvu/${uploadId}?nopad=true`),
+    uploadForCutOut: (uploadId: string, image: OriginalImage) =>
+      cutOutCall(image.uri, `/vozadiruvu/${uploadId}?nopad=true`),
     /** Trims a finished sticker into the WebP WhatsApp takes. */
     trim: (fileUri: string) => fileCall(fileUri, '/trim', 'webp'),
     /** Trims a finished sticker into a PNG for sharing. */
@@ -124,4 +125,5 @@ export function createProcessingServerClient(
 
 const client = createProcessingServerClient(RADAZ_ENDPOINT, platformFiles);
 
-export const { vozadiruvu, trim, trimPng, makeTray, uploadMatte, uploadFacialLandmarks, submitDiagnostic } = client;
+export const { uploadForCutOut, trim, trimPng, makeTray, uploadMatte, uploadFacialLandmarks, submitDiagnostic } =
+  client;

@@ -42,8 +42,8 @@ const only = () => {
 describe('processing-server calls on the wire', () => {
   it.each([
     [
-      'vozadiruvu',
-      () => client.vozadiruvu('u-1', { uri: `file://${source}`, width: 1, height: 1 }),
+      'uploadForCutOut',
+      () => client.uploadForCutOut('u-1', { uri: `file://${source}`, width: 1, height: 1 }),
       '/vozadiruvu/u-1?nopad=true',
     ],
     ['trim', () => client.trim(`file://${source}`), '/trim'],
@@ -70,7 +70,7 @@ describe('processing-server calls on the wire', () => {
   ])('a cut-out answered with %s fails as a server error and leaves no file', async (_name, body) => {
     server.answerWith({ status: 200, body });
     const before = fs.readdirSync(files.documentDirectory);
-    await expect(client.vozadiruvu('u-9', { uri: source, width: 1, height: 1 })).rejects.toThrow(
+    await expect(client.uploadForCutOut('u-9', { uri: source, width: 1, height: 1 })).rejects.toThrow(
       'The processing server answered with a file that is not an image',
     );
     expect(fs.readdirSync(files.documentDirectory)).toEqual(before);

@@ -6,3 +6,6 @@ import { reducers, type AppAction, type StoreState } from './reducers';
 export const appStore = createStore<StoreState, AppAction>(reducers);
 
 export type AppStore = typeof appStore;
+
+/** What code outside components dispatches with: the store's dispatch (or, in tests, a recorder of it). */
+export type AppDispatch = (action: AppAction) => unknown;

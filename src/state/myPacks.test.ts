@@ -18,8 +18,8 @@ import {
   updateSticker,
   type MyPacksState,
 } from './myPacks';
-import { pack, photoSticker, publishedSticker, textSticker } from './packFixtures';
 import { StickerType, TrayType, type CustomPack, type EditedSticker, type StickerInPack } from './packRecords';
+import { pack, photoSticker, publishedSticker, textSticker } from './testing/packFixtures';
 
 const A = textSticker('A');
 const B = textSticker('B');
@@ -63,9 +63,10 @@ describe('myPacksReducer', () => {
     expect(first?.tray).toEqual({ type: 'none', trimBackoff: 0 });
   });
 
-  it('CREATE_PACK written by hand without an id still gets one', () => {
-    const next = myPacksReducer(state(), { type: 'CREATE_PACK', name: 'x', publisher: 'y' } as { type: string });
-    expect(next.packs[0]?.id).toHaveLength(36);
+  it('CREATE_PACK takes the id its action carries: the same action gives the same pack', () => {
+    const action = createPack('Cats', 'Ann');
+    expect(myPacksReducer(state(), action)).toEqual(myPacksReducer(state(), action));
+    expect(myPacksReducer(state(), createPack('Cats', 'Ann', 'p9')).packs[0]?.id).toBe('p9');
   });
 
   // Each row: [name, start, action, check]. Every start is frozen, so a reducer that mutates throws.

@@ -194,8 +194,7 @@ export function myPacksReducer(state: MyPacksState = { packs: [] }, incoming: { 
           {
             lastWhatsAppUpdateHash: null,
             name: action.name,
-            // Actions written by hand (tests, older callers) may come without an id.
-            id: action.id ?? uuidv4(),
+            id: action.id,
             publisher: action.publisher,
             stickers: [],
             tray: { ...NO_TRAY },

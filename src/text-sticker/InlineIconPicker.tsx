@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Haptics } from '../ui/Haptics';
-import { MoreIcon } from '../ui/icons/laterIcons';
+import { MoreIcon } from '../ui/icons/lazyIcons';
 import type { IconEntry } from './icons';
 import { openIconPicker, QUICK_ICONS, useGlobalIconState } from './iconState';
 import { InlineIcon } from './InlineIcon';

@@ -12,17 +12,17 @@ import { uuidv4 } from '../platform/uuid';
 import { useAnalytics } from '../services/analytics';
 import { moveToDocumentDir } from '../services/moveToDocumentDir';
 import type { EditedSticker } from '../state/packRecords';
+import { CaptionedIconButton } from '../ui/CaptionedIconButton';
 import { Haptics } from '../ui/Haptics';
 import { CancelIcon, ChevronLeftIcon } from '../ui/icons/icons';
-import { CheckIcon, ShareIcon } from '../ui/icons/laterIcons';
+import { CheckIcon, ShareIcon } from '../ui/icons/lazyIcons';
 import { ButtonRowContainer, Flexer, Row } from '../ui/layout';
 import { useStatusBar } from '../ui/useStatusBar';
-import { VudavudivudButton } from '../ui/VudavudivudButton';
 import { ColorPicker } from './ColorPicker';
 import type { ColorScheme } from './colorSchemes';
 import { FullScreenIconPicker } from './FullScreenIconPicker';
-import { InlineIconPicker } from './InlineIconPicker';
 import { openIconPicker, useGlobalIconState } from './iconState';
+import { InlineIconPicker } from './InlineIconPicker';
 import { buildEditedTextSticker, buildNewTextSticker, buildTextStickerData } from './textStickerRecords';
 import { Typer, type TyperHandle } from './Typer';
 
@@ -148,7 +148,7 @@ export function TypeScreen({ initialLabel, editMode, onEdit }: TypeScreenProps) 
         <ButtonRowContainer>
           {editMode ? (
             <>
-              <VudavudivudButton
+              <CaptionedIconButton
                 testID="type-screen-discard"
                 staticWidth
                 tintColor="white"
@@ -157,7 +157,7 @@ export function TypeScreen({ initialLabel, editMode, onEdit }: TypeScreenProps) 
                 onPress={goBack}
               />
               <Flexer />
-              <VudavudivudButton
+              <CaptionedIconButton
                 testID="type-screen-save"
                 staticWidth
                 tintColor="white"
@@ -168,7 +168,7 @@ export function TypeScreen({ initialLabel, editMode, onEdit }: TypeScreenProps) 
             </>
           ) : (
             <>
-              <VudavudivudButton
+              <CaptionedIconButton
                 testID="type-screen-back"
                 staticWidth
                 tintColor="white"
@@ -177,7 +177,7 @@ export function TypeScreen({ initialLabel, editMode, onEdit }: TypeScreenProps) 
                 onPress={goBack}
               />
               <Flexer />
-              <VudavudivudButton
+              <CaptionedIconButton
                 testID="type-screen-share"
                 staticWidth
                 tintColor="white"

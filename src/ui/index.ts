@@ -7,7 +7,7 @@ export * from './primitives';
 export * from './layout';
 export * from './ScalePressable';
 export * from './SubtleButton';
-export * from './VudavudivudButton';
+export * from './CaptionedIconButton';
 export * from './Haptics';
 export * from './useMemoizedSharedValue';
 export * from './createGlobalState';

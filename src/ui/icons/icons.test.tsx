@@ -2,11 +2,11 @@ import { render } from '@testing-library/react-native';
 import svgpath from 'svgpath';
 
 import * as startIcons from './icons';
-import * as laterIcons from './laterIcons';
+import * as lazyIcons from './lazyIcons';
 import { ShareIOSIcon } from './ShareIOSIcon';
 import type { SvgIcon } from './svgIcon';
 
-const icons: Record<string, SvgIcon> = { ...startIcons, ...laterIcons };
+const icons: Record<string, SvgIcon> = { ...startIcons, ...lazyIcons };
 
 const BOXES: Record<string, string> = {
   PlusIcon: '0 0 384 512',
@@ -87,16 +87,16 @@ describe('icon set', () => {
   });
 
   it('draws black without a fill and in the fill given', async () => {
-    const { toJSON, rerender } = await render(<laterIcons.CheckIcon />);
+    const { toJSON, rerender } = await render(<lazyIcons.CheckIcon />);
     const [plain] = paths(toJSON() as unknown as Node);
     expect(plain?.props.fill).toMatchObject({ payload: 0xff000000 });
-    await rerender(<laterIcons.CheckIcon fill="white" />);
+    await rerender(<lazyIcons.CheckIcon fill="white" />);
     const [white] = paths(toJSON() as unknown as Node);
     expect(white?.props.fill).toMatchObject({ payload: 0xffffffff });
   });
 
   it('lets a caller replace the box of an ordinary icon but not of the iOS share mark', async () => {
-    const { toJSON, rerender } = await render(<laterIcons.PlusIcon viewBox="0 0 10 10" />);
+    const { toJSON, rerender } = await render(<lazyIcons.PlusIcon viewBox="0 0 10 10" />);
     expect((toJSON() as unknown as Node).props.vbWidth).toBe(10);
     await rerender(<ShareIOSIcon viewBox="0 0 10 10" fill="white" />);
     const tree = toJSON() as unknown as Node;

@@ -1,5 +1,5 @@
 // The interface glyphs of the start screen, the camera page and the headers (those of the later screens
-// are in laterIcons.tsx), one single-colour filled path each, in the coordinate box of each icon.
+// are in lazyIcons.tsx), one single-colour filled path each, in the coordinate box of each icon.
 // Most outlines are Font Awesome Free 5 glyphs; the outlined bug, cog and camera are Material Design
 // Icons (licences in LICENSE.md beside this file). All are fitted into the boxes the app uses; the wave,
 // the T and the thin chevrons are drawn here.

@@ -1,8 +1,8 @@
 // The screens that are not on the first page, but for the camera page's stack (whose diagnostics
 // screen, opened from the editor, is here all the same): the sticker editor and the screens built on it,
 // the own packs, the published packs and the save screen with its paste explainer. Phones load them
-// with the rest of the app's code (laterScreens.tsx); the web build fetches them as one chunk of their
-// own (laterScreens.web.tsx; the camera page asks for the editor as soon as a photo is in).
+// with the rest of the app's code (lazyScreens.tsx); the web build fetches them as one chunk of their
+// own (lazyScreens.web.tsx; the camera page asks for the editor as soon as a photo is in).
 export { StickerDiagnostics } from '../camera/StickerDiagnostics';
 export { StickersInfo } from '../browse/StickersInfo';
 export { StickerStack } from '../browse/StickerStack';

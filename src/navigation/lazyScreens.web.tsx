@@ -1,5 +1,5 @@
 import { lazyScreen } from '../ui/lazyScreen';
-import { loadLaterScreenModules as others } from './laterScreenLoaders';
+import { loadLazyScreenModules as others } from './lazyScreenLoaders';
 
 // The screens that are not on the first page come in a chunk of their own, fetched when the first of
 // them is drawn, so the first page loads without their code. (One chunk, not one a screen: the web

@@ -11,4 +11,4 @@ export {
   StickersInfo,
   StickerStack,
   TypeScreenContainer,
-} from './laterScreenModules';
+} from './lazyScreenModules';

@@ -38,7 +38,7 @@ function spans(text: string, fill?: string, keyPrefix = 'c') {
 }
 
 /** The label running along the outline, slid by the app-wide drag angle. */
-export function VozadiruvuText({ path, pathLength, originalPathLength, textColor, label }: Props) {
+export function OutlineText({ path, pathLength, originalPathLength, textColor, label }: Props) {
   const textEditMode = useAppState((s) => s.stickerifier.textEditMode);
   const id = useSvgId('textpath');
   const fontSize = getStickerFontSize(pathLength);

@@ -5,7 +5,7 @@ import type { SvgIcon } from './icons/svgIcon';
 import { Spacer } from './layout';
 import { Text } from './primitives';
 
-export type VudavudivudButtonProps = {
+export type CaptionedIconButtonProps = {
   icon: SvgIcon;
   tintColor: string;
   title?: string;
@@ -20,7 +20,7 @@ export type VudavudivudButtonProps = {
 const doNothing = () => undefined;
 
 /** The icon-and-caption button of the camera, stickerification, editor and text-creator screens. */
-export function VudavudivudButton({
+export function CaptionedIconButton({
   icon: Icon,
   tintColor,
   title,
@@ -29,7 +29,7 @@ export function VudavudivudButton({
   disabled,
   staticWidth,
   testID,
-}: VudavudivudButtonProps) {
+}: CaptionedIconButtonProps) {
   const opacityStyle = useMemo(() => ({ opacity: disabled ? 0.6 : 1 }), [disabled]);
   const handlePress = useCallback(() => (disabled ? doNothing() : onPress()), [disabled, onPress]);
   return (

@@ -53,7 +53,7 @@ type Props = {
  * when writes fail: at the first failure of a spell and again each minute it lasts. A failed write is
  * tried again after a short back-off, and at once when the app comes back or is being left.
  */
-export function VuvizivizoRivovad({ exportPack, storage = appPackStorage }: Props): null {
+export function PackSyncManager({ exportPack, storage = appPackStorage }: Props): null {
   const packs = useAppState((state) => state.myPacks.packs);
   const dispatch = useAppDispatch();
   const store = useAppStore();

@@ -4,4 +4,4 @@ import { importOnce } from '../ui/importOnce';
 // route table and the camera page (which asks for the editor as soon as a photo is in).
 
 /** The other screens, the sticker editor among them. */
-export const loadLaterScreenModules = importOnce(() => import('./laterScreenModules'));
+export const loadLazyScreenModules = importOnce(() => import('./lazyScreenModules'));

@@ -1,5 +1,5 @@
 // Small records for the tests of packs, the trim service and the pack sync.
-import { StickerType, TrayType, type CustomPack, type StickerInPack } from './packRecords';
+import { StickerType, TrayType, type CustomPack, type StickerInPack } from '../packRecords';
 
 export function textSticker(id: string, fields: Partial<StickerInPack> = {}): StickerInPack {
   return {

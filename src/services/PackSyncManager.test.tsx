@@ -1,6 +1,7 @@
+import fs from 'node:fs';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-import fs from 'node:fs';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -8,12 +9,13 @@ import { files } from '../platform/files';
 import { keyValueStorage } from '../platform/storage';
 import { setActions } from '../state/alert';
 import { addStickerToPack, createPack, deleteStickerFromPack } from '../state/myPacks';
-import { pack, photoSticker, textSticker } from '../state/packFixtures';
 import { TrayType } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
+import { PACKS_KEY } from './createPackListMigration';
 import type { PackExport } from './packExport';
-import { createPackStorage, PACKS_KEY } from './packStorage';
-import { VuvizivizoRivovad } from './VuvizivizoRivovad';
+import { createPackStorage } from './packStorage';
+import { PackSyncManager } from './PackSyncManager';
 
 type MockStateListener = (appState: string) => void;
 type MockLeaveListener = () => void;
@@ -64,7 +66,7 @@ async function start({ exportPack = noWhatsApp, storage = nextStart() } = {}) {
   const store = createStore(reducers);
   await render(
     <Provider store={store}>
-      <VuvizivizoRivovad exportPack={exportPack} storage={storage} />
+      <PackSyncManager exportPack={exportPack} storage={storage} />
     </Provider>,
   );
   return { store, storage };
@@ -90,7 +92,7 @@ beforeEach(async () => {
 });
 afterEach(() => logSpy.mockRestore());
 
-describe('VuvizivizoRivovad', () => {
+describe('PackSyncManager', () => {
   it('gives a first start the default pack and writes it back at once', async () => {
     const { store } = await startAndSettle();
     const [only] = store.getState().myPacks.packs;
@@ -329,7 +331,7 @@ describe('VuvizivizoRivovad', () => {
   });
 });
 
-describe('VuvizivizoRivovad: writes that failed', () => {
+describe('PackSyncManager: writes that failed', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => {
     jest.clearAllTimers();
@@ -395,6 +397,8 @@ describe('VuvizivizoRivovad: writes that failed', () => {
     expect(alert()).toMatchObject({ title: 'Could not save your packs', description: 'The disk is full.' });
     files.writeText = working.writeText;
     await act(() => jest.advanceTimersByTimeAsync(10_000));
+    // The retry's write goes to real files, which answer in real time.
+    await act(() => storage.idle());
     expect((await storedPacks()).map((p) => p.name)).toEqual(['My Stickers', 'Edited']);
   });
 });

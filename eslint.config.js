@@ -2,6 +2,105 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+// The layers of src/, low to high; imports run downward only (see the architecture guide). Each entry
+// names the folders a layer must not import.
+const SCREEN_AREAS = ['camera', 'editor', 'packs', 'save', 'text-sticker', 'browse'];
+const LOWER_THAN_SCREENS = ['platform', 'state', 'services', 'ui', 'navigation'];
+
+// What a screen area may take from another one: widgets and rules that two areas share live in the
+// lower of the two. These are the directions the code has; anything else between areas fails.
+const AREA_IMPORTS = {
+  'text-sticker': [],
+  editor: ['text-sticker'],
+  camera: ['editor'],
+  packs: ['text-sticker'],
+  save: ['packs', 'camera'],
+  browse: ['packs', 'text-sticker', 'save'],
+};
+// Of save, browse takes only the story button kit.
+const STORY_BUTTON_KIT = [
+  'Button.tsx',
+  'ButtonLabel.tsx',
+  'InstaButton.tsx',
+  'InstagramGradient.tsx',
+  'storyLayout.ts',
+];
+
+/** @type {Record<string, string[]>} */
+const FORBIDDEN = {
+  platform: ['state', 'services', 'ui', 'navigation', 'app', 'assets', ...SCREEN_AREAS],
+  state: ['services', 'ui', 'navigation', 'app', ...SCREEN_AREAS],
+  services: ['ui', 'navigation', 'app', ...SCREEN_AREAS],
+  ui: ['navigation', 'app', ...SCREEN_AREAS],
+  navigation: ['app', ...SCREEN_AREAS],
+  assets: ['state', 'services', 'ui', 'navigation', 'app', ...SCREEN_AREAS],
+  ...Object.fromEntries(
+    SCREEN_AREAS.map((area) => [
+      area,
+      ['app', ...SCREEN_AREAS.filter((other) => other !== area && !AREA_IMPORTS[area].includes(other))],
+    ]),
+  ),
+};
+
+/**
+ * One zone for each layer and folder it must not import; `allowed` lists `layer>folder` pairs a file
+ * may cross for now.
+ * @param {string[]} [allowed]
+ */
+function layerZones(allowed = []) {
+  const zones = Object.entries(FORBIDDEN).flatMap(([layer, folders]) =>
+    folders
+      .filter((folder) => !allowed.includes(`${layer}>${folder}`))
+      .map((folder) => ({
+        target: `./src/${layer}`,
+        from: `./src/${folder}`,
+        message:
+          LOWER_THAN_SCREENS.includes(layer) || layer === 'assets'
+            ? `src/${layer} is below src/${folder}: imports run downward only.`
+            : `src/${layer} does not import src/${folder}: what two areas share lives in the lower one.`,
+      })),
+  );
+  if (!allowed.includes('browse>save'))
+    zones.push({
+      target: './src/browse',
+      from: './src/save',
+      except: STORY_BUTTON_KIT.map((file) => `./${file}`),
+      message: 'Of src/save, src/browse imports only the story button kit.',
+    });
+  return zones;
+}
+
+// Files that cross a layer today, each until it moves where it belongs.
+const LAYER_EXCEPTIONS = [
+  {
+    // The route table and the lists of lazily loaded screens compose the app from the screen areas:
+    // they are to move to src/app.
+    files: [
+      'src/navigation/routeScreens.tsx',
+      'src/navigation/cameraPageScreens.tsx',
+      'src/navigation/lazyScreenModules.tsx',
+    ],
+    allowed: SCREEN_AREAS.map((area) => `navigation>${area}`),
+  },
+  {
+    // The Browse tab's stack puts save's story composer screen on it: it is to move to src/app with
+    // the route table.
+    files: ['src/browse/StickerStack.tsx'],
+    allowed: ['browse>save'],
+  },
+  {
+    // The launch properties' context is read by the share receiver: the context is to move below the
+    // screen areas.
+    files: ['src/camera/ShareReceiver.tsx', 'src/camera/ShareReceiver.test.tsx'],
+    allowed: ['camera>app'],
+  },
+  {
+    // Tests that drive a higher area's screen or list: they are to move beside what they drive.
+    files: ['src/text-sticker/TypeScreen.test.tsx', 'src/text-sticker/startIcons.test.ts'],
+    allowed: ['text-sticker>editor', 'text-sticker>browse'],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -27,10 +126,40 @@ module.exports = defineConfig([
     },
   },
   {
-    // The bare app's import list is written by the start benchmark before it builds.
+    // The bare app's import list is written by the start benchmark before each build, so it is there
+    // only after a run.
     files: ['bench/startBaseline/index.js'],
     rules: { 'import/no-unresolved': 'off' },
   },
+  {
+    // Imports in three groups, a blank line between: Node's own modules, packages, then the project's
+    // files (those of parent folders before the file's own folder's), each group in alphabetical order.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '../**', group: 'parent', position: 'before' }],
+          distinctGroup: false,
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      // Cycles run through our own files; walking the packages' imports would only cost time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  ...LAYER_EXCEPTIONS.map(({ files, allowed }) => ({
+    files,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(allowed) }] },
+  })),
   {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },
@@ -38,11 +167,5 @@ module.exports = defineConfig([
   {
     files: ['dev/**', 'e2e/**', 'scripts/**', 'bench/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
-  },
-  {
-    // The bare app's import list is written by the start benchmark before each build, so it is there
-    // only after a run.
-    files: ['bench/startBaseline/index.js'],
-    rules: { 'import/no-unresolved': 'off' },
   },
 ]);

@@ -2,6 +2,7 @@
 // the web build the browser crash-reporting SDK's session replay, feedback widget and canvas recording,
 // which the app never turns on, are left out.
 const path = require('node:path');
+
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -5,6 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
 import sharp from 'sharp';
 
 import type { ExportServices } from '../src/packs/exportServices';

@@ -13,8 +13,8 @@ import { chromium } from 'playwright-core';
 
 import { startDevServers } from '../dev/startDevServers.mjs';
 import { startStaticServer } from '../dev/staticServer.mjs';
-import { E2E_PORTS } from '../e2e/ports.mjs';
 import { openCamera } from '../e2e/harness.mjs';
+import { E2E_PORTS } from '../e2e/ports.mjs';
 import { pickPhoto, uploadIdOf, waitForEditor } from '../e2e/stickerifyRoad.mjs';
 import { findChromium, writeResult } from './browserTrace.mjs';
 
@@ -76,7 +76,9 @@ async function road(os, long) {
     await waitForEditor(page, 120000);
     await page.waitForFunction(() => (globalThis.__benchMarks?.editor ?? -1) > 0);
     const open = await page.evaluate(() => {
-      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/vozadiruvu/'));
+      const answer = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).find(
+        (entry) => entry.name.includes('/vozadiruvu/'),
+      );
       return (globalThis.__benchMarks?.editor ?? NaN) - (answer ? answer.responseEnd : NaN);
     });
     await page.getByTestId('editor-discard').click();
@@ -95,6 +97,7 @@ async function road(os, long) {
 const result = { runs, points: POINTS };
 try {
   for (const os of ['android', 'ios']) {
+    /** @type {Record<'ordinary' | 'long', { open: number[], leave: number[] }>} */
     const times = { ordinary: { open: [], leave: [] }, long: { open: [], leave: [] } };
     for (let run = 0; run < runs; run++) {
       for (const kind of /** @type {const} */ (['ordinary', 'long'])) {

@@ -18,8 +18,8 @@ import { chromium } from 'playwright-core';
 
 import { startDevServers } from '../dev/startDevServers.mjs';
 import { startStaticServer } from '../dev/staticServer.mjs';
-import { E2E_PORTS } from '../e2e/ports.mjs';
 import { openCamera } from '../e2e/harness.mjs';
+import { E2E_PORTS } from '../e2e/ports.mjs';
 import { SAVE_SCREEN, pickPhoto, waitForEditor } from '../e2e/stickerifyRoad.mjs';
 import { findChromium, writeResult } from './browserTrace.mjs';
 

@@ -214,11 +214,11 @@ for (const [store, rows] of [
     `${'packs × 30'.padEnd(12)}${'measure'.padEnd(16)}${'ours'.padStart(11)}${'raw'.padStart(11)}${'ratio'.padStart(8)}`,
   );
   for (const row of rows) {
-    for (const [name, key, goal] of [
+    for (const [name, key, goal] of /** @type {const} */ ([
       ['load all', 'load', MAX_RATIO],
       ['write all', 'writeAll', null],
       ['change one', 'changeOne', MAX_RATIO],
-    ]) {
+    ])) {
       const m = row[key];
       lines.push(
         `${String(row.packs).padEnd(12)}${name.padEnd(16)}${m.oursMs.toFixed(2).padStart(8)} ms${m.rawMs.toFixed(2).padStart(8)} ms${ratio(m).toFixed(2).padStart(7)}×`,

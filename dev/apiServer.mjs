@@ -57,6 +57,30 @@ function crashReportKeyOf(req, url) {
   return match?.[1] ?? null;
 }
 
+/** @typedef {{ type: string, payload: unknown }} CrashReportItem */
+
+/**
+ * The items of a logged crash report, as the receiver read them (none for another entry).
+ * @param {import('./eventLog.mjs').LogEntry} entry
+ * @returns {CrashReportItem[]}
+ */
+export function crashReportItems(entry) {
+  return entry.type === 'crash-report' && Array.isArray(entry.items) ? entry.items : [];
+}
+
+/**
+ * The payloads of a logged crash report's events.
+ * @param {import('./eventLog.mjs').LogEntry} entry
+ * @returns {Record<string, unknown>[]}
+ */
+export function crashReportEvents(entry) {
+  return crashReportItems(entry).flatMap((item) =>
+    item.type === 'event' && typeof item.payload === 'object' && item.payload !== null
+      ? [/** @type {Record<string, unknown>} */ (item.payload)]
+      : [],
+  );
+}
+
 /**
  * Reads an envelope: a JSON header line, then per item a JSON header line and its payload (of the
  * item's `length` in bytes when given, else up to the next line break).
@@ -71,7 +95,7 @@ export function parseEnvelope(body) {
     return text;
   };
   const header = JSON.parse(line());
-  /** @type {Array<{ type: string, payload: unknown }>} */
+  /** @type {CrashReportItem[]} */
   const items = [];
   while (position < body.length) {
     const itemHeaderText = line();

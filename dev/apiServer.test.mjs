@@ -2,9 +2,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { serverForTests } from './testClient.mjs';
-import { startApiServer } from './apiServer.mjs';
+import { crashReportEvents, crashReportItems, startApiServer } from './apiServer.mjs';
 import { FEATURED_PACK_IDS, PUBLISHED_PACKS } from './publishedPacks.mjs';
+import { serverForTests } from './testClient.mjs';
 
 const t = serverForTests(startApiServer);
 
@@ -16,6 +16,12 @@ const impression = {
   language: 'en',
   version: '1.0.0',
 };
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {unknown} [body]
+ * @param {Record<string, string>} [headers]
+ */
 const send = (method, path, body, headers = { 'Content-Type': 'application/json' }) =>
   fetch(`${t.base}${path}`, { method, headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
 
@@ -38,6 +44,7 @@ describe('telemetry', () => {
     assert.deepEqual(t.server.log({ type: 'impression' })[0]?.impression, impression);
   });
 
+  /** @type {[name: string, method: string, path: string, body: unknown, status: number][]} */
   const refusals = [
     ['a report without content', 'POST', '/telemetry/impression', { ...impression, content: undefined }, 400],
     ['a report that is not JSON', 'POST', '/telemetry/impression', '{', 400],
@@ -74,11 +81,12 @@ describe('crash reports', () => {
     assert.equal(res.status, 200);
     assert.deepEqual(await res.json(), { id: 'e1' });
     const [report] = t.server.log({ type: 'crash-report' });
+    assert(report, 'a crash report logged');
     assert.deepEqual(
-      /** @type {any} */ (report).items.map((i) => i.type),
+      crashReportItems(report).map((i) => i.type),
       ['event', 'attachment'],
     );
-    assert.match(/** @type {any} */ (report).items[0].payload.message, /generic error/);
+    assert.match(String(crashReportEvents(report)[0]?.message), /generic error/);
   });
 
   test('the key may come in the auth header; the store route takes one event', async () => {

@@ -4,9 +4,9 @@ import { test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { serverForTests } from './testClient.mjs';
 import { startCdnServer } from './cdnServer.mjs';
 import { SAMPLE_PATHS } from './samplePictures.mjs';
+import { serverForTests } from './testClient.mjs';
 
 const t = serverForTests(startCdnServer);
 

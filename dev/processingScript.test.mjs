@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { startProcessingServer } from './processingServer.mjs';
 import { validateScript } from './processingScript.mjs';
+import { startProcessingServer } from './processingServer.mjs';
 import { bindUpload, connectedClient, fixture, serverForTests, upload } from './testClient.mjs';
 
 const t = serverForTests(startProcessingServer);
@@ -14,6 +14,7 @@ const bodyOf = (res) => JSON.parse(res.body.toString());
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('scripted answers', () => {
+  /** @type {[name: string, script: Record<string, unknown>, status: number, body: unknown][]} */
   const cases = [
     ['429', { status: 429 }, 429, { message: 'Too many requests' }],
     [
@@ -101,7 +102,13 @@ describe('scripted socket events', () => {
       });
       await uploadForCutOut('order');
       await t.server.waitFor(
-        (e) => e.type === 'emit' && e.uploadId === 'order' && /** @type {any} */ (e.payload)?.progress === 0.5,
+        (e) =>
+          e.type === 'emit' &&
+          e.uploadId === 'order' &&
+          typeof e.payload === 'object' &&
+          e.payload !== null &&
+          'progress' in e.payload &&
+          e.payload.progress === 0.5,
       );
       await sleep(50);
       assert.deepEqual(
@@ -177,12 +184,13 @@ describe('scripted socket events', () => {
       t.server.script({ uploadId: 'drop', events: ['drop-socket', 'answer', 'svg-info'] });
       assert.equal((await uploadForCutOut('drop')).status, 200);
       assert.equal(await disconnected, 'transport close');
-      await new Promise((resolve) => socket.once('connect', resolve));
+      await new Promise((resolve) => socket.once('connect', () => resolve(undefined)));
       // The outline went out while no socket held the id; it waits for the next bind.
       assert.deepEqual(events, []);
+      /** @type {Promise<{ paths: unknown[] }>} */
       const svgInfo = new Promise((resolve) => socket.once('svg-info', resolve));
       socket.emit('picture-upload', 'drop');
-      assert.ok(/** @type {any} */ (await svgInfo).paths[0]);
+      assert.ok((await svgInfo).paths[0]);
     } finally {
       socket.close();
     }

@@ -80,8 +80,15 @@ describe('file calls', () => {
   test('trim, trim-png and tray give the sizes and formats WhatsApp takes', async () => {
     const cutOut = (await upload(`${t.base}/vozadiruvu/u4?nopad=true`, photo)).body;
     // A noisy opaque photo is the hardest case for the size limits.
+    // sharp draws noise without a background; its types ask for one all the same.
     const noisy = await sharp({
-      create: { width: 1024, height: 1024, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 60 } },
+      create: {
+        width: 1024,
+        height: 1024,
+        channels: 3,
+        background: '#808080',
+        noise: { type: 'gaussian', mean: 128, sigma: 60 },
+      },
     })
       .png()
       .toBuffer();

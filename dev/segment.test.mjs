@@ -77,7 +77,16 @@ describe('segmentSubject', () => {
     [
       'sensor noise alone',
       () =>
-        sharp({ create: { width: 480, height: 640, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 30 } } })
+        // sharp draws noise without a background; its types ask for one all the same.
+        sharp({
+          create: {
+            width: 480,
+            height: 640,
+            channels: 3,
+            background: '#808080',
+            noise: { type: 'gaussian', mean: 128, sigma: 30 },
+          },
+        })
           .jpeg()
           .toBuffer(),
     ],

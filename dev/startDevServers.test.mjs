@@ -41,7 +41,7 @@ test('the stand-in servers start on their own ports, answer health checks with C
     // The processing server speaks Socket.IO on its HTTP port.
     const socket = io(`http://127.0.0.1:${servers.processing.port}`, { transports: ['websocket'] });
     await new Promise((resolve, reject) => {
-      socket.once('connect', resolve);
+      socket.once('connect', () => resolve(undefined));
       socket.once('connect_error', reject);
     });
     socket.close();

@@ -2,9 +2,8 @@
 // Helpers for the stand-in servers' own tests: uploads as the app sends them, and socket clients.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { after, before, beforeEach } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { io } from 'socket.io-client';
 
@@ -49,7 +48,7 @@ export async function bindUpload(server, socket, uploadId) {
  * Starts a server on a free port for the tests of a file, resets it before each test and closes it
  * after them; `server` and `base` (its address) are set once it runs.
  * @template {{ port: number, close: () => Promise<unknown>, reset?: () => void }} S
- * @param {(options: { port: number }) => Promise<S>} start
+ * @param {(options: { port: number, testRoutes: boolean }) => Promise<S>} start
  */
 export function serverForTests(start) {
   const running = { server: /** @type {S} */ (/** @type {unknown} */ (null)), base: '' };

@@ -1,5 +1,4 @@
 // @ts-check
-import { assert, assertEqual, test } from './harness.mjs';
 import {
   closeSaveScreen,
   createPackFromSaveScreen,
@@ -11,6 +10,7 @@ import {
   recordDialogs,
   waitForHeldVersion,
 } from './exportSteps.mjs';
+import { assert, assertEqual, test } from './harness.mjs';
 
 test('a new pack of three stickers goes to WhatsApp, and a change goes through as a silent update', async ({
   page,

@@ -2,6 +2,7 @@
 // Faults that once turned the app white: the icon search going from no result back to hits, a pack
 // link arriving while a screen lies over the tabs, and a screen that fails to draw (thrown on purpose
 // through the test build's hooks), which its error boundary must catch with a way back.
+import { crashReportEvents } from '../dev/apiServer.mjs';
 import { openApp } from './exportSteps.mjs';
 import { assert, assertEqual, test } from './harness.mjs';
 
@@ -144,7 +145,7 @@ test('a screen that fails to draw shows a short message and Back leads on; one c
   await page.waitForTimeout(400);
   await shot('message');
   const reports = () =>
-    servers.api.log({ type: 'crash-report' }).filter((entry) => entry.items.some((item) => item.type === 'event'));
+    servers.api.log({ type: 'crash-report' }).filter((entry) => crashReportEvents(entry).length > 0);
   for (let i = 0; i < 50 && reports().length === 0; i++) await page.waitForTimeout(100);
   await page.waitForTimeout(500);
   assertEqual(reports().length, 1, 'crash reports');

@@ -43,7 +43,10 @@ export async function waitForApp(page) {
  * @param {{ timeout?: number, message?: string }} [options]
  */
 export async function waitUntil(page, predicate, arg, { timeout = 30000, message = 'condition' } = {}) {
-  await eventually(() => page.evaluate(predicate, /** @type {T} */ (arg)), { timeout, message });
+  // The argument reaches the page as playwright unboxes it, a type its typings do not export; the
+  // predicate's own parameter type is what callers are held to.
+  const inPage = /** @type {(arg: unknown) => Promise<boolean> | boolean} */ (predicate);
+  await eventually(() => page.evaluate(inPage, arg), { timeout, message });
 }
 
 /**
@@ -74,10 +77,20 @@ export async function packsSaved(page) {
   );
 }
 
+/**
+ * @param {unknown} condition
+ * @param {string} message
+ * @returns {asserts condition}
+ */
 export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+/**
+ * @param {unknown} actual
+ * @param {unknown} expected
+ * @param {string} message
+ */
 export function assertEqual(actual, expected, message) {
   const a = JSON.stringify(actual);
   const e = JSON.stringify(expected);

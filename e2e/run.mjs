@@ -10,8 +10,8 @@ import { chromium } from 'playwright-core';
 
 import { startDevServers } from '../dev/startDevServers.mjs';
 import { startStaticServer } from '../dev/staticServer.mjs';
-import { E2E_PORTS } from './ports.mjs';
 import { tests } from './harness.mjs';
+import { E2E_PORTS } from './ports.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');

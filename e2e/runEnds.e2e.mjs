@@ -2,9 +2,9 @@
 // Runs that do not go the straight way: a progress connection that drops and comes back, a server that
 // never sends the outline, a big photo cancelled while it is scaled down, and many stickers made and
 // thrown away, after which nothing of them is left behind.
-import path from 'node:path';
-import os from 'node:os';
 import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 
 import sharp from 'sharp';
 
@@ -91,8 +91,10 @@ test('a server that never sends the outline fails after a minute with "Try again
  */
 const HOLD_RESIZES = () => {
   const encode = HTMLCanvasElement.prototype.toBlob;
+  /** @type {Record<'portrait' | 'square', (() => void)[]>} */
   const held = { portrait: [], square: [] };
   Object.assign(globalThis, { __held: held, __holdPortrait: false, __holdSquare: false });
+  /** @type {HTMLCanvasElement['toBlob']} */
   HTMLCanvasElement.prototype.toBlob = function (...args) {
     const ratio = this.width / this.height;
     const kind = Math.abs(ratio - 0.75) < 0.01 ? 'portrait' : Math.abs(ratio - 1) < 0.01 ? 'square' : null;

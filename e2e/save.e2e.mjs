@@ -1,5 +1,4 @@
 // @ts-check
-import { assert, assertEqual, test } from './harness.mjs';
 import {
   openApp,
   openSaveScreenWithNewSticker,
@@ -7,6 +6,7 @@ import {
   waitForClipboardPng,
   waitForOpenedUrl,
 } from './exportSteps.mjs';
+import { assert, assertEqual, test } from './harness.mjs';
 
 test('the save screen trims the sticker and shows its share picture; the gallery says "Saved!"', async ({
   page,

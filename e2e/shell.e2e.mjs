@@ -200,9 +200,9 @@ test('an alert dialog raised through the store shows, and its buttons close it a
 }) => {
   await openHome(page, open);
   await page.evaluate(() => {
-    const g = /** @type {any} */ (globalThis);
+    const g = /** @type {typeof globalThis & { pressed: string[] }} */ (globalThis);
     g.pressed = [];
-    g.__vexlomaris?.store.dispatch({
+    globalThis.__vexlomaris?.store.dispatch({
       type: 'SET_ALERT',
       alert: {
         title: 'Leave this screen?',
@@ -232,7 +232,11 @@ test('an alert dialog raised through the store shows, and its buttons close it a
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().alert.alert === null);
   await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
   await page.waitForTimeout(100);
-  assertEqual(await page.evaluate(() => /** @type {any} */ (globalThis).pressed), ['Stay'], 'buttons run');
+  assertEqual(
+    await page.evaluate(() => /** @type {typeof globalThis & { pressed?: string[] }} */ (globalThis).pressed),
+    ['Stay'],
+    'buttons run',
+  );
 
   // Home is usable again.
   await page.getByTestId('tab-MyPacks').click();

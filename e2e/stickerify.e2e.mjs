@@ -2,6 +2,7 @@
 // The road from a photo to a finished sticker, against the stand-in processing server.
 import fs from 'node:fs/promises';
 
+import { crashReportEvents } from '../dev/apiServer.mjs';
 import { assert, assertEqual, openCamera, test } from './harness.mjs';
 import {
   pickPhoto,
@@ -109,14 +110,9 @@ for (const failure of FAILURES) {
     assertEqual(dialog.buttons, failure.retryable ? ['Try again', 'Cancel'] : ['Cancel'], 'dialog buttons');
     await shot('oops');
     // Only an error nobody recognised goes to crash reporting, as one message event.
-    const reports = () =>
-      servers.api
-        .log({ type: 'crash-report' })
-        .flatMap((entry) => entry.items.filter((item) => item.type === 'event').map((item) => item.payload));
+    const reports = () => servers.api.log({ type: 'crash-report' }).flatMap(crashReportEvents);
     if (failure.reported) {
-      await servers.api.waitFor(
-        (entry) => entry.type === 'crash-report' && entry.items.some((item) => item.type === 'event'),
-      );
+      await servers.api.waitFor((entry) => crashReportEvents(entry).length > 0);
       const [event, ...more] = reports();
       assertEqual(more.length, 0, 'one crash report');
       assert(

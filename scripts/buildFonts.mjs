@@ -1,3 +1,4 @@
+// @ts-check
 // Rebuilds the font files of src/assets/fonts from the open fonts on the npm registry (@fontsource
 // packages, dev dependencies). Phones load TrueType, not WOFF, so each WOFF is unpacked into a .ttf.
 // It also writes the advance widths of the caption font (src/editor/impactAdvances.ts), by which the

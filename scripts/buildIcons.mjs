@@ -1,3 +1,4 @@
+// @ts-check
 // Draws the text-sticker icon pictures of src/assets/icons from open icon sets on the npm registry
 // (dev dependencies; the app ships only the PNGs): Font Awesome Free 5, Google's Material Icons
 // (filled) and Pictogrammers' Material Design Icons. Each picture is its glyph, trimmed, fitted into

@@ -15,7 +15,12 @@ fs.mkdirSync(reports, { recursive: true });
 let passed = 0;
 let failed = 0;
 
-/** Runs a command with its output shown; returns its exit status and what it printed. */
+/**
+ * Runs a command with its output shown; returns its exit status and what it printed.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
     cwd: root,
@@ -43,7 +48,12 @@ const single = (command, args, env) => () => {
   return status === 0 ? { ok: 1, failedCount: 0 } : { ok: 0, failedCount: 1 };
 };
 
-step('type check', single('npx', ['tsc', '--noEmit']));
+// The app's code, then the scripts, tests and servers of dev/, e2e/, bench/ and scripts/.
+step('type check', () => {
+  const app = run('npx', ['tsc', '--noEmit']).status === 0;
+  const scripts = run('npx', ['tsc', '-p', 'tsconfig.scripts.json']).status === 0;
+  return app && scripts ? { ok: 1, failedCount: 0 } : { ok: 0, failedCount: 1 };
+});
 step('lint', single('npx', ['eslint', '.', '--max-warnings', '0']));
 
 step('jest', () => {

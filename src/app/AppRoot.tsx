@@ -13,11 +13,11 @@ import type { LaunchProps } from '../platform/appRegistry';
 import { appColumnStyle } from '../platform/appWindow';
 import { isAndroid } from '../platform/flavour';
 import { initialSafeArea } from '../platform/initialSafeArea';
+import { TEST_HOOKS } from '../services/config';
 import { HiddenItemsManager } from '../services/HiddenItemsManager';
 import type { PackExport } from '../services/packExport';
-import { TEST_HOOKS } from '../services/config';
-import { TrimService } from '../services/TrimService';
 import { PackSyncManager } from '../services/PackSyncManager';
+import { TrimService } from '../services/TrimService';
 import { appStore } from '../state/appStore';
 import { CircularOverlay } from '../ui/CircularOverlay';
 import { CrashBoundary } from '../ui/CrashBoundary';
@@ -26,8 +26,8 @@ import { Popups } from '../ui/Popups';
 import { StatusBarManager } from '../ui/StatusBarManager';
 import { StickerifierPaneHeightCalculator } from '../ui/StickerifierPaneHeightCalculator';
 import { InitialPropsContext } from './InitialPropsContext';
-import { InstagramPasteExplainer } from './lazyPasteExplainer';
 import { LaunchImageProbe } from './LaunchImageProbe';
+import { InstagramPasteExplainer } from './lazyPasteExplainer';
 import { parseLaunchImage } from './parseLaunchImage';
 
 // The pack sync's quiet WhatsApp updates run through the pack screens' export.

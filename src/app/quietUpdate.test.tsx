@@ -8,13 +8,13 @@ import { sendPackToWhatsApp, type WhatsAppSendHandlers } from '../packs/sendPack
 import { files } from '../platform/files';
 import { keyValueStorage } from '../platform/storage';
 import { createPackStorage } from '../services/packStorage';
-import { silentlyUpdatePacks } from '../services/silentlyUpdatePacks';
 import { PackSyncManager } from '../services/PackSyncManager';
+import { silentlyUpdatePacks } from '../services/silentlyUpdatePacks';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { setPacks, trimPrerender, updateLastWhatsappSend } from '../state/myPacks';
-import { pack, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { pack, textSticker } from '../state/testing/packFixtures';
 
 jest.mock('../platform/files', () => ({
   files: jest.requireActual('../platform/filesForNode').createNodeFileFacility(),

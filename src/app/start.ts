@@ -5,10 +5,10 @@ import 'react-native-get-random-values';
 import 'expo';
 
 import { loadAppFonts } from '../assets/fonts/appFonts';
-import { initCrashReports } from '../platform/crashReports';
-import { silenceDevWarnings } from '../platform/devLog';
 import { registerRoot } from '../platform/appRegistry';
 import { dressBrowserPage } from '../platform/browserPage';
+import { initCrashReports } from '../platform/crashReports';
+import { silenceDevWarnings } from '../platform/devLog';
 import { holdSplash } from '../platform/splash';
 import { CRASH_REPORT_DSN } from '../services/config';
 import { appStore } from '../state/appStore';

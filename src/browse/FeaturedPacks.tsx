@@ -6,9 +6,9 @@ import { FlexerCentered } from '../ui/layout';
 import { ActivityIndicator, Text } from '../ui/primitives';
 import { FEATURED_PACK_SPACING, FeaturedPack } from './FeaturedPack';
 import { featuredPacksPath } from './packRequests';
-import { TryAgainButton } from './TryAgainButton';
 import type { FeaturedPacksData } from './PublishedPack';
 import { readPublishedPacks } from './publishedRecords';
+import { TryAgainButton } from './TryAgainButton';
 import { useApi } from './useApi';
 import { useOnReturn } from './useOnReturn';
 

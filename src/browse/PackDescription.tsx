@@ -1,5 +1,5 @@
-import Autolink from 'react-native-autolink';
 import { StyleSheet } from 'react-native';
+import Autolink from 'react-native-autolink';
 
 import { linking } from '../platform/linking';
 import { BRAND_SOLID } from '../ui';

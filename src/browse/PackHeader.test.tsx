@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { linking } from '../platform/linking';
-
 import type { PackLoaderData } from '../navigation/params';
+import { linking } from '../platform/linking';
 import { PackHeader, packHeaderTexts } from './PackHeader';
 import type { PublishedPack } from './PublishedPack';
 import { publishedPack } from './testing/browseFixtures';

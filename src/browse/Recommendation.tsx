@@ -3,8 +3,8 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
-import { SCREEN_READER_SKIPS } from '../platform/OutOfReachView';
 import { pressAtRest } from '../navigation/sliderPosition';
+import { SCREEN_READER_SKIPS } from '../platform/OutOfReachView';
 import type { ColorScheme } from '../text-sticker/colorSchemes';
 import { fitIcon } from '../text-sticker/fitIcon';
 import { iconImageFrom } from '../text-sticker/iconImageFrom';

@@ -27,8 +27,8 @@ import { StickerTypeButton } from './StickerTypeButton';
 import type { TextStickerIdea } from './textStickerIdeas';
 import { useRecommendations } from './useRecommendations';
 
-const textSticker = require('../assets/textsticker3d.png');
 const dog = require('../assets/dog.png');
+const textSticker = require('../assets/textsticker3d.png');
 
 const [HEART] = iconsByLabel(['Heart']);
 const TELEMETRY = { content: 'app', level: 'view' } as const;

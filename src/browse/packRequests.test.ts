@@ -1,5 +1,4 @@
 import { httpRequest } from '../platform/http';
-import { parsePackLink } from './parsePackLink';
 import {
   featuredPacksPath,
   fetchPack,
@@ -10,6 +9,7 @@ import {
   UNREACHABLE,
   UNREADABLE_ANSWER,
 } from './packRequests';
+import { parsePackLink } from './parsePackLink';
 import { answer, publishedPack } from './testing/browseFixtures';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));

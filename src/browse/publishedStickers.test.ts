@@ -1,6 +1,6 @@
 import { files } from '../platform/files';
-import { textSticker } from '../state/testing/packFixtures';
 import { StickerType } from '../state/packRecords';
+import { textSticker } from '../state/testing/packFixtures';
 import { getLocalPublishedSticker } from './getLocalPublishedSticker';
 import { mapPublishedToStickersInPack } from './mapPublishedToStickersInPack';
 import { placeholderCount } from './StickerGridLoader';

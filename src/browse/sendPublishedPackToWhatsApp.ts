@@ -1,3 +1,4 @@
+import { FILLER_SOURCE } from '../packs/exportServices';
 import { openWhatsApp, type WhatsAppStickerEntry } from '../packs/openWhatsApp';
 import { UPDATE_WITHOUT_PROMPT } from '../packs/sendPackToWhatsApp';
 import { withoutFileScheme } from '../platform/filePaths';
@@ -6,7 +7,6 @@ import type { WhatsAppBridgeError } from '../platform/whatsApp';
 import { ticsImpression, type ImpressionFields } from '../services/analytics';
 import { stickerUrl } from '../services/stickerUrl';
 import { Alert } from '../ui';
-import { FILLER_SOURCE } from '../packs/exportServices';
 import { getTrayFromPack } from './getTrayFromPack';
 import { isWhatsappCompatible } from './isWhatsappCompatible';
 import type { PublishedPack } from './PublishedPack';

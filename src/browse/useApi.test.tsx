@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { httpRequest, type HttpResponse } from '../platform/http';
-import { apiCacheReducer, useApi, type ApiCache, type ApiCacheAction } from './useApi';
 import { answer, deferred } from './testing/browseFixtures';
+import { apiCacheReducer, useApi, type ApiCache, type ApiCacheAction } from './useApi';
 
 jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));

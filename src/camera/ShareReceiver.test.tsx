@@ -5,8 +5,8 @@ import { createStore } from 'redux';
 
 import { InitialPropsContext } from '../app/InitialPropsContext';
 import { CameraEvents, CameraSliderEvents } from '../navigation/cameraSliderEvents';
-import { usePopRefuser } from '../navigation/usePopRefuser';
 import type { PopRefuserAnswer } from '../navigation/popRefusers';
+import { usePopRefuser } from '../navigation/usePopRefuser';
 import type { ShareHandler } from '../platform/shareTarget';
 import { reducers } from '../state/reducers';
 import type { SharedImage } from './SharedImage';

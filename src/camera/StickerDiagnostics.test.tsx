@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import type { StickerDiagnosticsParams } from '../navigation/params';
+import { files } from '../platform/files';
+import type { HttpResponse } from '../platform/http';
 import { submitDiagnostic } from '../services/processingServer';
 import { reducers } from '../state/reducers';
 import type { StickerifiedStickerData } from '../state/StickerifiedStickerData';
 import { setLandmarks, setOriginalImage, setStickerDiagnostics, setUploadId } from '../state/stickerifier';
-import type { StickerDiagnosticsParams } from '../navigation/params';
-import { files } from '../platform/files';
-import type { HttpResponse } from '../platform/http';
 import { StickerDiagnostics } from './StickerDiagnostics';
 
 jest.mock('../services/processingServer', () => ({ submitDiagnostic: jest.fn() }));

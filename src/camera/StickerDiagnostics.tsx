@@ -12,8 +12,8 @@ import { useAppDispatch, useAppState } from '../state/useAppState';
 import { BOX_SIZE, BRAND_SOLID, useStatusBar } from '../ui';
 import { useDisplayUri } from '../ui/useDisplayUri';
 import { DiagnosticBounds } from './DiagnosticBounds';
-import { DiagnosticLandmarks } from './DiagnosticLandmarks';
 import { formatFileExtension, speedRows } from './diagnosticFacts';
+import { DiagnosticLandmarks } from './DiagnosticLandmarks';
 import { getSizeFromLandmarks } from './getSizeFromLandmarks';
 import { SvgPathVis } from './SvgPathVis';
 

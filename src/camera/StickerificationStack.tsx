@@ -1,10 +1,10 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import type { StickerDiagnosticsParams } from '../navigation/params';
 import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
 import { silenceDevWarnings } from '../platform/devLog';
 import { enableNativeScreenContainers } from '../platform/nativeScreens';
 import { headerOptions } from '../ui';
-import type { StickerDiagnosticsParams } from '../navigation/params';
 import { StickerDiagnostics } from './lazyStickerDiagnostics';
 import { Stickerification } from './Stickerification';
 

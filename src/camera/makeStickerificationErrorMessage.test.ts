@@ -1,7 +1,7 @@
 import { reportMessage } from '../platform/crashReports';
 import { NOT_AN_IMAGE_MESSAGE } from '../services/processingServer';
-import { ATTEMPT_LIMIT_MESSAGE } from './stickerificationRun';
 import { GENERIC_STICKERIFICATION_ERROR, makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';
+import { ATTEMPT_LIMIT_MESSAGE } from './stickerificationRun';
 
 jest.mock('../platform/crashReports', () => ({ reportMessage: jest.fn() }));
 

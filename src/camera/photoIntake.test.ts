@@ -1,7 +1,7 @@
 import { reducers, type StoreState } from '../state/reducers';
 import { resetStickerificationState, setUploadId } from '../state/stickerifier';
-import { resizeImageIfNecessary } from './resizeImageIfNecessary';
 import { captureStaticPhoto, oneAtATime, takeGalleryPhoto, type PhotoIntake } from './photoIntake';
+import { resizeImageIfNecessary } from './resizeImageIfNecessary';
 
 jest.mock('./resizeImageIfNecessary', () => ({ resizeImageIfNecessary: jest.fn() }));
 

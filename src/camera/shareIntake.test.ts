@@ -1,7 +1,8 @@
 import { files as browserFiles } from '../platform/files.web';
-import { reducers, type StoreState } from '../state/reducers';
 import { setActions } from '../state/alert';
+import { reducers, type StoreState } from '../state/reducers';
 import { resetStickerificationState, setFastPreview, setImageUploadState, setUploadId } from '../state/stickerifier';
+import type { SharedImage } from './SharedImage';
 import {
   handleShareEvent,
   isOwnFile,
@@ -9,7 +10,6 @@ import {
   type NavigatorLike,
   type ShareIntakeDeps,
 } from './shareIntake';
-import type { SharedImage } from './SharedImage';
 
 const IMAGE: SharedImage = { uri: 'content://media/external/images/9', type: 'image/jpeg', width: 4000, height: 3000 };
 

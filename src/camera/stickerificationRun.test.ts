@@ -12,8 +12,8 @@ import {
   setUploadTriggered,
 } from '../state/stickerifier';
 import type { OriginalImage } from '../state/stickerifierRecords';
-import { connectUpload } from './connectUpload';
 import { didDisconnect, getCurrentConnection, waitForConnection } from './connectionRegistry';
+import { connectUpload } from './connectUpload';
 import { createStickerificationRun, shouldStartAttempt, type StickerificationRunDeps } from './stickerificationRun';
 import { FakeSocket } from './testing/FakeSocket';
 

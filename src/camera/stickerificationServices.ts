@@ -1,8 +1,8 @@
 import { openSocket } from '../platform/socket';
 import { uuidv4 } from '../platform/uuid';
+import { ticsImpression } from '../services/analytics';
 import { RADAZ_ENDPOINT } from '../services/config';
 import { uploadForCutOut } from '../services/processingServer';
-import { ticsImpression } from '../services/analytics';
 import { discardFile, noteRunFile, releaseRunFiles } from '../services/runFiles';
 import { Alert } from '../ui';
 import { makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';

@@ -6,8 +6,8 @@ import type { CustomPack } from '../state/packRecords';
 import type { StoreState } from '../state/reducers';
 import { setUploadId, setUploadTriggered } from '../state/stickerifier';
 import { useAppDispatch, useAppState } from '../state/useAppState';
-import { connectUpload } from './connectUpload';
 import { getCurrentConnection, waitForConnection } from './connectionRegistry';
+import { connectUpload } from './connectUpload';
 import { createStickerificationRun, type StickerificationRunDeps } from './stickerificationRun';
 
 /** What the screen's run reaches beyond the store: the processing server, telemetry, alerts, ids. */

@@ -7,9 +7,9 @@ import type { RootStackParamList } from '../navigation/params';
 import { updateSticker } from '../state/myPacks';
 import { StickerType, type EditedSticker } from '../state/packRecords';
 import { useAppDispatch } from '../state/useAppState';
+import { TypeScreen } from '../text-sticker/TypeScreen';
 import { stickerifierBackground } from '../ui/colors';
 import { useStatusBar } from '../ui/useStatusBar';
-import { TypeScreen } from '../text-sticker/TypeScreen';
 import { StickerEditor } from './StickerEditor';
 
 type Props = StackScreenProps<RootStackParamList, 'EditSticker'>;

@@ -11,6 +11,7 @@ import { useAppState } from '../state/useAppState';
 import { Haptics } from '../ui/Haptics';
 import { Spacer } from '../ui/layout';
 import { useMemoizedSharedValue } from '../ui/useMemoizedSharedValue';
+import { FontPickerItem } from './FontPickerItem';
 import {
   FONT_PICKER_ITEM_SIZE,
   fontPickerContentWidth,
@@ -20,7 +21,6 @@ import {
   stickerifiedFontStyleOrder,
   type StickerifiedFontStyle,
 } from './fontStyles';
-import { FontPickerItem } from './FontPickerItem';
 import { useKeyboard } from './useKeyboard';
 
 type Props = { fontStyle: StickerifiedFontStyle; setFontStyle: (style: StickerifiedFontStyle) => void };

@@ -24,6 +24,7 @@ import {
   getTextPathLength,
   removeSvgBorders,
 } from './outlineGeometry';
+import { OutlineText } from './OutlineText';
 import { getOutlineTextPath, getTextPathSettings } from './outlineTextPath';
 import { StickerDashedLine } from './StickerDashedLine';
 import type { TextColor } from './stickerRecords';
@@ -31,7 +32,6 @@ import { SunglassesFilter } from './SunglassesFilter';
 import { PAN_HANDLE_SIZE } from './textSlider';
 import { getRimWidth, getThicknessFromPreset, getThicknessSetting, type ThicknessValue } from './thicknessPresets';
 import { useSvgId } from './useSvgId';
-import { OutlineText } from './OutlineText';
 
 export type Size = { width: number; height: number };
 export type FinalImage = { uri: string; width: number; height: number };

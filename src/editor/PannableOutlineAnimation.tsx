@@ -15,8 +15,8 @@ import { useMemoizedSharedValue } from '../ui/useMemoizedSharedValue';
 import { fontStyleSupportsMultiline, StickerifiedFontStyle } from './fontStyles';
 import { OutlineAnimation, type OutlineAnimationProps } from './OutlineAnimation';
 import { hintColorFor } from './stickerRecords';
-import { PAN_HANDLE_SIZE } from './textSlider';
 import { TextOffsetPan } from './TextOffsetPan';
+import { PAN_HANDLE_SIZE } from './textSlider';
 
 // The sticker gives a sixth of a pinch and springs back when the fingers lift.
 const PINCH_SPRING = { damping: 20, mass: 0.5, stiffness: 100, overshootClamping: false, velocity: 1 } as const;

@@ -4,17 +4,17 @@ import { Provider } from 'react-redux';
 
 import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { captureView } from '../platform/captureView';
-import { isAndroid } from '../platform/flavour';
 import { files } from '../platform/files';
-import { PAYLOAD_KEYS, STICKER_IN_PACK_KEYS, storeWithPane, svgInfoFixture } from './testing/editorFixtures';
-import { StickerEditor, type StickerEditorProps } from './StickerEditor';
-import { StickerType } from '../state/packRecords';
+import { isAndroid } from '../platform/flavour';
 import { appStore } from '../state/appStore';
 import { setStickerifierPaneHeight } from '../state/layout';
 import { setPacks } from '../state/myPacks';
-import { enableTextEditMode, setShutterWasPressed } from '../state/stickerifier';
+import { StickerType } from '../state/packRecords';
 import type { StickerifiedStickerData } from '../state/StickerifiedStickerData';
+import { enableTextEditMode, setShutterWasPressed } from '../state/stickerifier';
 import { SCREEN_WIDTH } from '../ui/sizes';
+import { StickerEditor, type StickerEditorProps } from './StickerEditor';
+import { PAYLOAD_KEYS, STICKER_IN_PACK_KEYS, storeWithPane, svgInfoFixture } from './testing/editorFixtures';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();

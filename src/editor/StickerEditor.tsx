@@ -19,8 +19,8 @@ import { ButtonRowContainer, Row, Spacer } from '../ui/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { useDisplayUri } from '../ui/useDisplayUri';
 import { filterForPage, getAvailableFilters, type StickerFilter } from './faceFilters';
-import { getStickerifiedFontStyle, StickerifiedFontStyle } from './fontStyles';
 import { FontPicker } from './FontPicker';
+import { getStickerifiedFontStyle, StickerifiedFontStyle } from './fontStyles';
 import { PannableOutlineAnimation } from './PannableOutlineAnimation';
 import { StickerEditorTextInput } from './StickerEditorTextInput';
 import {

@@ -1,8 +1,8 @@
 import { enableTextEditMode } from '../state/stickerifier';
 import { useAppDispatch } from '../state/useAppState';
+import { CaptionedIconButton } from '../ui/CaptionedIconButton';
 import { CancelIcon } from '../ui/icons/icons';
 import { TextIcon } from '../ui/icons/lazyIcons';
-import { CaptionedIconButton } from '../ui/CaptionedIconButton';
 import { hintColorFor, type TextColor } from './stickerRecords';
 import { ThicknessChangeButton } from './ThicknessChangeButton';
 import type { ThicknessValue } from './thicknessPresets';

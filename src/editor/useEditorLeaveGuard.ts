@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { askRefuserQuestion } from '../navigation/refuserQuestion';
 import { usePopRefuser } from '../navigation/usePopRefuser';
-import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { onHardwareBack } from '../platform/backHandler';
 import { afterInteractions } from '../platform/interactions';
 import { setActions, type AlertDialog } from '../state/alert';

@@ -7,8 +7,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { onUnhandledBack } from '../platform/backHandler';
 import { isAndroid } from '../platform/flavour';
-import { OutOfReachView } from '../platform/OutOfReachView';
 import { holdInteractions } from '../platform/interactions';
+import { OutOfReachView } from '../platform/OutOfReachView';
 import { hideSplash } from '../platform/splash';
 import { useAppState } from '../state/useAppState';
 import { isIPhoneWithRoundedCorners } from '../ui/capabilities';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithStore } from '../ui/testing/renderWithStore';
 import { SCREEN_WIDTH } from '../ui/sizes';
+import { renderWithStore } from '../ui/testing/renderWithStore';
 import { CameraSliderPositionManager } from './CameraSliderPositionManager';
 import { cameraSliderScrollViewPosition } from './sliderPosition';
 

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { textSticker } from '../state/testing/packFixtures';
 import { TrayType, type CustomPack, type StickerInPack } from '../state/packRecords';
+import { textSticker } from '../state/testing/packFixtures';
 import { CustomPackThumbnail } from './CustomPackThumbnail';
 
 jest.mock('../platform/files', () => ({

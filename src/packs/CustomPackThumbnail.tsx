@@ -4,9 +4,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import type { CustomPack, StickerInPack } from '../state/packRecords';
+import { useDisplayUri } from '../ui/useDisplayUri';
 import { getLeftForIndex, getTopForIndex, isLocalImage, lastFour as takeLastFour } from './thumbnailLayout';
 import { enterAction, enteringFlag, initialThumbnailState, shownSlots, thumbnailReducer } from './thumbnailReducer';
-import { useDisplayUri } from '../ui/useDisplayUri';
 
 export type ThumbnailPartProps = {
   size: number;

@@ -7,9 +7,9 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterInteractions } from '../platform/interactions';
 import { setActions, type AlertDialog } from '../state/alert';
 import { deleteStickerFromPack, setPacks, setStickerAsTray } from '../state/myPacks';
-import { pack, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { useAppState } from '../state/useAppState';
 import { MyPackHeader } from './MyPackHeader';
 

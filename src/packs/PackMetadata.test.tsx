@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { useGlobalPopRefuserState, type PopRefuser } from '../navigation/popRefusers';
 import { ticsImpression } from '../services/analytics';
 import type { AlertDialog } from '../state/alert';
-import { pack, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack } from '../state/packRecords';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { focusedPath, renderHome, settle, type HomeRef } from './testing/renderHome';
 
 jest.mock('../platform/files', () => ({

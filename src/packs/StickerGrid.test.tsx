@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { reorderStickerPack, setPacks } from '../state/myPacks';
-import { pack, textSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { useAppState } from '../state/useAppState';
 import { BOX_SIZE } from '../ui/sizes';
 import { StickerGrid } from './StickerGrid';

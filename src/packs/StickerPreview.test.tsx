@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
+import { photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import { FaceStickerPreview, StickerPreview } from './StickerPreview';
 
 jest.mock('../platform/files', () => ({

@@ -5,8 +5,8 @@ import { normalizeFsPath } from '../services/normalizeFsPath';
 import { stickerUrl } from '../services/stickerUrl';
 import { StickerType, type StickerInPack } from '../state/packRecords';
 import { ActivityIndicator, Text } from '../ui';
-import { FadeInImage } from './FadeInImage';
 import { useDisplayUri } from '../ui/useDisplayUri';
+import { FadeInImage } from './FadeInImage';
 
 export type StickerPreviewProps = { sticker: StickerInPack; size: number };
 

@@ -1,7 +1,7 @@
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import { addStickerToPack, myPacksReducer } from '../state/myPacks';
-import { photoSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type CustomPack, type StickerInPack, type StoredTray } from '../state/packRecords';
+import { photoSticker, textSticker } from '../state/testing/packFixtures';
 import type { ExportServices } from './exportServices';
 import type { WhatsAppStickerEntry } from './openWhatsApp';
 import { sendPackToWhatsApp, type WhatsAppSendHandlers } from './sendPackToWhatsApp';

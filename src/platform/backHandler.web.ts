@@ -4,6 +4,7 @@
 // when none did (the home page at its start) the browser goes back as it would without the app.
 // The Escape key is a back key too, as on an Android phone with a keyboard: it goes to the same
 // handlers and the navigation, and leaves the page's history alone.
+import type * as Base from './backHandler';
 
 type Handler = () => boolean;
 
@@ -68,3 +69,7 @@ export function onUnhandledBack(handler: Handler): () => void {
     if (unhandled === handler) unhandled = null;
   };
 }
+
+// This variant has the base module's exports, of its types, so the two cannot drift apart.
+type _SameAsBase<T extends typeof Base> = T;
+type _Checked = _SameAsBase<typeof import('./backHandler.web')>;

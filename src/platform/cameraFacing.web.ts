@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type * as Base from './cameraFacing';
 import { isMirrored, sideInUse, type CameraSide } from './cameraMirror';
 
 // The browser camera view guesses for itself and mirrors every stream that does not say it faces
@@ -53,3 +54,7 @@ export function usePreviewSide(container: RefObject<View | null>, asked: CameraS
   }, [container, mirrored]);
   return side;
 }
+
+// This variant has the base module's exports, of its types, so the two cannot drift apart.
+type _SameAsBase<T extends typeof Base> = T;
+type _Checked = _SameAsBase<typeof import('./cameraFacing.web')>;

@@ -1,5 +1,7 @@
 import { captureException, captureMessage, init } from '@sentry/browser';
 
+import type * as Base from './crashReports';
+
 // The web build reports through the browser SDK the phones' SDK runs on in a browser, with the same
 // integrations that one brings there, but without its phone-side layer and without session replay,
 // the feedback widget and canvas recording, which the app never uses (metro.config.js leaves their
@@ -30,3 +32,7 @@ export function reportCrash(error: unknown, componentStack?: string | null): voi
   if (!enabled) return;
   captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
 }
+
+// This variant has the base module's exports, of its types, so the two cannot drift apart.
+type _SameAsBase<T extends typeof Base> = T;
+type _Checked = _SameAsBase<typeof import('./crashReports.web')>;

@@ -1,6 +1,7 @@
 import * as Battery from 'expo-battery';
 import Constants from 'expo-constants';
 
+import type * as Base from './device';
 import { uuidv4 } from './uuid';
 
 export const appVersion: string = Constants.expoConfig?.version ?? '0.0.0';
@@ -39,3 +40,7 @@ export function addBatteryLevelListener(listener: (level: number) => void): () =
     return () => undefined;
   }
 }
+
+// This variant has the base module's exports, of its types, so the two cannot drift apart.
+type _SameAsBase<T extends typeof Base> = T;
+type _Checked = _SameAsBase<typeof import('./device.web')>;

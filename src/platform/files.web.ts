@@ -1,7 +1,7 @@
 import { baseName, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
-import { releaseWebLibraryUri } from './webPhotoLibrary';
 import { uuidv4 } from './uuid';
+import { releaseWebLibraryUri } from './webPhotoLibrary';
 
 export type { FileFacility, FileStat, UploadPart } from './files';
 

@@ -1,3 +1,5 @@
+import type * as Base from './imageFileSize';
+
 /** Bytes behind a blob or data address; 0 when it cannot be read. */
 export async function fileSizeOf(uri: string): Promise<number> {
   try {
@@ -6,3 +8,7 @@ export async function fileSizeOf(uri: string): Promise<number> {
     return 0;
   }
 }
+
+// This variant has the base module's exports, of its types, so the two cannot drift apart.
+type _SameAsBase<T extends typeof Base> = T;
+type _Checked = _SameAsBase<typeof import('./imageFileSize.web')>;

@@ -1,5 +1,7 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
+import type * as Base from './initialSafeArea';
+
 type Side = 'top' | 'right' | 'bottom' | 'left';
 const SIDES: readonly Side[] = ['top', 'right', 'bottom', 'left'];
 
@@ -49,3 +51,7 @@ export function initialSafeArea(): Metrics | undefined {
     document.body.removeChild(probe);
   }
 }
+
+// This variant has the base module's exports, of its types, so the two cannot drift apart.
+type _SameAsBase<T extends typeof Base> = T;
+type _Checked = _SameAsBase<typeof import('./initialSafeArea.web')>;

@@ -1,5 +1,7 @@
 import KeyEvent from 'react-native-keyevent';
 
+import type * as Base from './volumeKeys';
+
 const VOLUME_UP = 24;
 const VOLUME_DOWN = 25;
 
@@ -10,3 +12,7 @@ export function subscribeVolumeKeys(onPress: () => void): () => void {
   });
   return () => KeyEvent.removeKeyDownListener();
 }
+
+// This variant has the base module's exports, of its types, so the two cannot drift apart.
+type _SameAsBase<T extends typeof Base> = T;
+type _Checked = _SameAsBase<typeof import('./volumeKeys.android')>;

@@ -8,9 +8,9 @@ import type { RootStackParamList } from '../navigation/params';
 import { TopNavigator } from '../navigation/TopNavigator';
 import { trim, trimPng } from '../services/processingServer';
 import { createPack } from '../state/myPacks';
-import { publishedSticker, textSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { publishedSticker, textSticker } from '../state/testing/packFixtures';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { SaveSticker } from './SaveSticker';
 

@@ -4,10 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { canBlurBehind } from '../platform/backdropBlur';
 import type { RootStackParamList } from '../navigation/params';
 import { FadeInImage } from '../packs/FadeInImage';
-import { useDisplayUri } from '../ui/useDisplayUri';
+import { canBlurBehind } from '../platform/backdropBlur';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { StickerType } from '../state/packRecords';
 import { useAppState } from '../state/useAppState';
@@ -24,6 +23,7 @@ import {
   WHATSAPP_BRAND,
 } from '../ui';
 import { WhatsAppIcon } from '../ui/icons/lazyIcons';
+import { useDisplayUri } from '../ui/useDisplayUri';
 import { CustomPackPreview } from './CustomPackPreview';
 import { NewPackListItem } from './NewPackListItem';
 import { SaveStickerQuickShare } from './SaveStickerQuickShare';

@@ -11,8 +11,6 @@ import type { StickerInPack } from '../state/packRecords';
 import { useAppDispatch } from '../state/useAppState';
 import { canAddToCameraRoll, canCopySticker, canShareToTelegram } from '../ui';
 import { ShareArrowIcon } from '../ui/icons/lazyIcons';
-import { QuickShareCameraRollButton } from './QuickShareCameraRollButton';
-import { QuickShareCopyButton } from './QuickShareCopyButton';
 import {
   androidShareImage,
   iosShareImage,
@@ -20,6 +18,8 @@ import {
   sendShareImpression,
   waitForPasteHintDismiss,
 } from './quickShareActions';
+import { QuickShareCameraRollButton } from './QuickShareCameraRollButton';
+import { QuickShareCopyButton } from './QuickShareCopyButton';
 import { QuickShareAppButton, QuickShareIconButton } from './quickShareStyles';
 
 /** Before the copy and after the opening of the other app on iOS. */

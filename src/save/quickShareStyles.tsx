@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { SvgIcon } from '../ui';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { SvgIcon } from '../ui';
 import { GRAY_PANE_BG, ScalePressable, Text } from '../ui';
 
 // The building blocks the quick-share buttons share. A button is one pressable holding its picture and

@@ -1,5 +1,5 @@
-import { photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
+import { photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import { getShareName, shareFileName } from './shareName';
 
 describe('share name', () => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isAndroid } from '../platform/flavour';
-import { photoPermission } from '../platform/photoLibraryPermission';
 import { getRecentMedia, type RecentMediaItem } from '../platform/photoLibrary';
+import { photoPermission } from '../platform/photoLibraryPermission';
 import { isPhotoPermissionError } from '../platform/photoPermissionRules';
 import { useApplicationState } from '../ui/useApplicationState';
 

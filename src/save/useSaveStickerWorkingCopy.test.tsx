@@ -5,8 +5,8 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { trim, trimPng } from '../services/processingServer';
 import { discardFile } from '../services/runFiles';
-import { photoSticker } from '../state/testing/packFixtures';
 import { reducers } from '../state/reducers';
+import { photoSticker } from '../state/testing/packFixtures';
 import { useSaveStickerWorkingCopy } from './useSaveStickerWorkingCopy';
 
 jest.mock('../platform/files', () => ({ files: { documentDirectory: '/docs' } }));

@@ -1,6 +1,7 @@
+import fs from 'node:fs';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
-import fs from 'node:fs';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -8,11 +9,11 @@ import { files } from '../platform/files';
 import { keyValueStorage } from '../platform/storage';
 import { setActions } from '../state/alert';
 import { addStickerToPack, createPack, deleteStickerFromPack } from '../state/myPacks';
-import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType } from '../state/packRecords';
 import { reducers } from '../state/reducers';
-import type { PackExport } from './packExport';
+import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import { PACKS_KEY } from './createPackListMigration';
+import type { PackExport } from './packExport';
 import { createPackStorage } from './packStorage';
 import { PackSyncManager } from './PackSyncManager';
 

@@ -1,8 +1,9 @@
+import fs from 'node:fs';
+
 import { createNodeFileFacility } from '../platform/filesForNode';
 import { deleteDocumentImage } from './documentImages';
 import { getBackOffDuration, MAX_TIMER_DELAY_MS } from './getBackOffDuration';
 import { truthy } from './truthy';
-import fs from 'node:fs';
 
 describe('getBackOffDuration', () => {
   it.each([

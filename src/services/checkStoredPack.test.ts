@@ -1,5 +1,5 @@
-import { pack, photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type StickerInPack } from '../state/packRecords';
+import { pack, photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import { checkStoredPack, isStoredSticker } from './checkStoredPack';
 
 /** A copy of `record` with `path` (dot-separated) set to `value`, or removed when `value` is `REMOVE`. */

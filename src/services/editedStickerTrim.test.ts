@@ -3,14 +3,15 @@
 // processing-server client against the stand-in server, the real store and trim service.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { legacy_createStore as createStore } from 'redux';
 
 import { files } from '../platform/files';
 import { nodeHttpRequest } from '../platform/httpForNode';
 import { addStickerToPack, createPack, updateSticker } from '../state/myPacks';
-import { photoSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { photoSticker } from '../state/testing/packFixtures';
 import { moveToDocumentDir } from './moveToDocumentDir';
 import { normalizeFsPath } from './normalizeFsPath';
 import { createProcessingServerClient } from './processingServer';

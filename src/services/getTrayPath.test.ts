@@ -1,6 +1,6 @@
 import { files } from '../platform/files';
-import { pack, textSticker } from '../state/testing/packFixtures';
 import { TrayType } from '../state/packRecords';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { getTrayPath } from './getTrayPath';
 import { makeTray } from './processingServer';
 

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 
 import { createNodeFileFacility } from '../platform/filesForNode';
-import { pack, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type StoredTray } from '../state/packRecords';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { referencedImages } from './referencedImages';
 import { removeUnusedStickers } from './removeUnusedStickers';
 

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { createNodeFileFacility } from '../platform/filesForNode';
-import { pack, photoSticker } from '../state/testing/packFixtures';
 import type { StickerInPack } from '../state/packRecords';
+import { pack, photoSticker } from '../state/testing/packFixtures';
 import { discardFile, noteRunFile, releaseRunFiles } from './runFiles';
 
 const facility = { ...createNodeFileFacility(), releaseTemporary: jest.fn() };

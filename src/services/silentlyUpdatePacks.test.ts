@@ -1,6 +1,6 @@
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
-import { pack, textSticker } from '../state/testing/packFixtures';
 import type { CustomPack, StickerInPack } from '../state/packRecords';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import type { WhatsAppSendHandlers } from './packExport';
 import { silentlyUpdatePacks, type SilentUpdateDeps } from './silentlyUpdatePacks';
 

@@ -1,9 +1,9 @@
 import { legacy_createStore as createStore } from 'redux';
 
 import { addStickerToPack, setPacks, setStickerAsTray, updateSticker } from '../state/myPacks';
-import { pack, textSticker } from '../state/testing/packFixtures';
 import { TrayType, type CustomPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { pack, textSticker } from '../state/testing/packFixtures';
 import { findTrimJob } from './findTrimJob';
 import { startTrimService } from './startTrimService';
 

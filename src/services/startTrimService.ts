@@ -1,6 +1,6 @@
 import { isAndroid } from '../platform/flavour';
-import { trimFailure, trimPrerender, trimTray, trimTrayFailure } from '../state/myPacks';
 import type { AppStore } from '../state/appStore';
+import { trimFailure, trimPrerender, trimTray, trimTrayFailure } from '../state/myPacks';
 import { findTrimJob, type TrimJob } from './findTrimJob';
 import { getBackOffDuration } from './getBackOffDuration';
 import { normalizeFsPath } from './normalizeFsPath';

@@ -1,5 +1,5 @@
-import { memoryKeyValue } from './testing/memoryKeyValue';
 import { createStoredValueWriter } from './storedValueWriter';
+import { memoryKeyValue } from './testing/memoryKeyValue';
 
 describe('createStoredValueWriter', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

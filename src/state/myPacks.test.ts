@@ -18,8 +18,8 @@ import {
   updateSticker,
   type MyPacksState,
 } from './myPacks';
-import { pack, photoSticker, publishedSticker, textSticker } from './testing/packFixtures';
 import { StickerType, TrayType, type CustomPack, type EditedSticker, type StickerInPack } from './packRecords';
+import { pack, photoSticker, publishedSticker, textSticker } from './testing/packFixtures';
 
 const A = textSticker('A');
 const B = textSticker('B');

@@ -1,5 +1,5 @@
-import { ICON_PICTURES } from './iconPictures';
 import { iconImageFrom } from './iconImageFrom';
+import { ICON_PICTURES } from './iconPictures';
 
 export type { IconImageProps } from './iconImageFrom';
 

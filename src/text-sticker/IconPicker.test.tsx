@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { colord } from 'colord';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { colord } from 'colord';
 
 import { contrastOn } from '../ui/colorArithmetic';
 import {

@@ -4,8 +4,8 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Haptics } from '../ui/Haptics';
 import { MoreIcon } from '../ui/icons/lazyIcons';
 import type { IconEntry } from './icons';
-import { InlineIcon } from './InlineIcon';
 import { openIconPicker, QUICK_ICONS, useGlobalIconState } from './iconState';
+import { InlineIcon } from './InlineIcon';
 
 /** The quick icon row: four fixed icons, the one last picked in the full-screen picker, and "more". */
 export function InlineIconPicker() {

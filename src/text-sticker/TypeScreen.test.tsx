@@ -6,13 +6,13 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { EditSticker } from '../editor/EditSticker';
 import { captureView } from '../platform/captureView';
-import { isAndroid } from '../platform/flavour';
 import { files } from '../platform/files';
+import { isAndroid } from '../platform/flavour';
 import { httpRequest } from '../platform/http';
 import { setPacks } from '../state/myPacks';
-import { pack } from '../state/testing/packFixtures';
 import { StickerType, type StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
+import { pack } from '../state/testing/packFixtures';
 import { GREEN, ORANGE, RED } from './colorSchemes';
 import { iconByLabel } from './icons';
 import { getGlobalIconState, setGlobalIconState } from './iconState';

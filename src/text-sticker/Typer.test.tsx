@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { colord } from 'colord';
 import { createRef } from 'react';
 import { Keyboard, processColor, StyleSheet } from 'react-native';
-import { colord } from 'colord';
 
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { GRAY, RED, type ColorScheme } from './colorSchemes';

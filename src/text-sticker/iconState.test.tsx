@@ -3,8 +3,8 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { RED } from './colorSchemes';
 import { iconByLabel, icons } from './icons';
-import { InlineIconPicker } from './InlineIconPicker';
 import { getGlobalIconState, iconsByLabel, QUICK_ICONS, setGlobalIconState } from './iconState';
+import { InlineIconPicker } from './InlineIconPicker';
 
 const row = (label: string) => iconByLabel(label)!;
 const slotStyle = (i: number) => StyleSheet.flatten(screen.getByTestId(`inline-icon-${i}-image`).props.style);

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { readImageHeader } from '../platform/imageHeader';
 import { IconCategory } from '../services/IconCategory';
-import { ICON_PICTURES } from './iconPictures';
 import { iconMatchesQuery } from './iconMatchesQuery';
+import { ICON_PICTURES } from './iconPictures';
 import { getImageForIcon, iconByLabel, icons, type IconEntry } from './icons';
 
 const labels = (rows: readonly IconEntry[]) => rows.map((row) => row.label);

@@ -1,6 +1,6 @@
+import type { Flavour } from '../platform/flavour';
 import { darken, mixColors } from '../ui/colorArithmetic';
 import { fitToWidth } from '../ui/fitToWidth';
-import type { Flavour } from '../platform/flavour';
 import type { ColorScheme } from './colorSchemes';
 import type { IconEntry } from './icons';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CheckIcon } from './icons/lazyIcons';
 import { CaptionedIconButton } from './CaptionedIconButton';
+import { CheckIcon } from './icons/lazyIcons';
 
 const opacityOf = () => StyleSheet.flatten(screen.getByTestId('button-content').props.style).opacity;
 

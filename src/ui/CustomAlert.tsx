@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
 
 import { onHardwareBack } from '../platform/backHandler';
 import { setActions, type AlertDialog } from '../state/alert';

@@ -1,5 +1,5 @@
-import { playHaptic, type HapticType } from '../platform/haptics';
 import { isIOS } from '../platform/flavour';
+import { playHaptic, type HapticType } from '../platform/haptics';
 
 export type { HapticType } from '../platform/haptics';
 

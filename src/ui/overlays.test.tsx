@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { colord, extend } from 'colord';
 import a11yPlugin from 'colord/plugins/a11y';
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HiddenItems, hideItem } from '../state/hiddenItems';
@@ -13,9 +13,9 @@ import { CircularOverlay } from './CircularOverlay';
 import { HintText } from './HintText';
 import { InstagramPasteExplainer } from './InstagramPasteExplainer';
 import { progressText } from './progressText';
+import { SCREEN_HEIGHT } from './sizes';
 import { statusBarContent } from './StatusBarManager';
 import { StickerifierPaneHeightCalculator } from './StickerifierPaneHeightCalculator';
-import { SCREEN_HEIGHT } from './sizes';
 import { renderWithStore } from './testing/renderWithStore';
 
 /** Renders under the safe area of a phone 812 high with insets of 44 at the top and 34 at the bottom. */
@@ -142,7 +142,7 @@ describe('hint text', () => {
     expect(screen.getByText('Sepia', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('leaves the screen reader\'s reach once it has faded out', async () => {
+  it("leaves the screen reader's reach once it has faded out", async () => {
     const { store } = await renderWithStore(<HintText />);
     expect(screen.queryByText('Drag text to move')).toBeNull();
     await act(async () => {

@@ -5,8 +5,8 @@ import { loadFonts } from '../../platform/fonts';
 // Open stand-ins, under the family names the app draws with, for fonts that come from outside this
 // code base: Anton for Impact, Patrick Hand for "xkcd", Montserrat for the display typeface.
 const impact = require('./Anton-Regular.ttf');
-const xkcd = require('./PatrickHand-Regular.ttf');
 const display = require('./Montserrat-Regular.ttf');
+const xkcd = require('./PatrickHand-Regular.ttf');
 
 /** Both platforms' names are registered, so the web can play either. */
 export const appFonts: Record<string, FontSource> = {

@@ -104,6 +104,15 @@ test('the text creator: fast typing and a pasted line move nothing aside, and th
   assertEqual(consoleErrors, [], 'console errors');
 });
 
+/**
+ * Waits until the app has read its stored packs (the first start's default pack is there), so that packs
+ * put into the store afterwards are not replaced by that read.
+ * @param {import('playwright-core').Page} page
+ */
+async function storedPacksLoaded(page) {
+  await page.waitForFunction(() => (globalThis.__vexlomaris?.store.getState().myPacks.packs.length ?? 0) > 0);
+}
+
 /** Drags with the mouse from the middle of an element by (dx, dy) in small steps; gives the pointer's end. */
 async function dragBy(page, locator, dx, dy, { release = true } = {}) {
   const box = await locator.boundingBox();
@@ -127,6 +136,7 @@ test('the collection’s buttons are 60 high, placeholders are grey, a sticker f
   consoleErrors,
 }) => {
   await openApp(page, open);
+  await storedPacksLoaded(page);
   await page.evaluate(() => {
     const hooks = globalThis.__vexlomaris;
     hooks?.store.dispatch({ type: 'FETCH_PACKS', payload: hooks.realSizePacks(1, 6) });
@@ -265,6 +275,7 @@ test('in a 1400 × 900 window the app draws in a centred column 600 wide: start,
 }) => {
   await page.setViewportSize({ width: 1400, height: 900 });
   await openApp(page, open);
+  await storedPacksLoaded(page);
   await page.evaluate(() => {
     const hooks = globalThis.__vexlomaris;
     if (!hooks) return;

@@ -33,6 +33,38 @@ const images = (page) =>
     (await globalThis.__vexlomaris?.files.list())?.filter((name) => /\.(webp|png)$/.test(name)).sort(),
   );
 
+/**
+ * Writes a picture for each of `names` into the document directory and makes a pack "Holiday" holding a
+ * text sticker for each.
+ * @param {import('playwright-core').Page} page
+ * @param {string} packId
+ * @param {string[]} names
+ */
+async function addPackWithPictures(page, packId, names) {
+  await page.evaluate(
+    async ({ names, packId }) => {
+      const hooks = globalThis.__vexlomaris;
+      for (const name of names) await hooks?.files.writeBase64(`/documents/${name}`, 'UklGRgAAAABXRUJQ');
+      hooks?.store.dispatch({ type: 'CREATE_PACK', name: 'Holiday', publisher: 'Ann', id: packId });
+      for (const [i, name] of names.entries()) {
+        hooks?.store.dispatch({
+          type: 'ADD_STICKER_TO_PACK',
+          packId,
+          sticker: {
+            id: `s${i}`,
+            prerender: `file:///documents/${name}`,
+            trimmed: true,
+            trimBackoff: 0,
+            stickerType: 'text-sticker',
+            sticker: { label: 'HI', icon: {}, gradient: {} },
+          },
+        });
+      }
+    },
+    { names, packId },
+  );
+}
+
 test('two hundred full packs of real-size stickers are all there after a reload', async ({
   page,
   open,
@@ -95,28 +127,7 @@ test('a pack list that cannot be read is told, that start removes no image, and 
   await open();
   await loaded(page);
   const named = [1, 2, 3].map((n) => `${uuid(n)}.webp`);
-  await page.evaluate(
-    async ({ names, packId }) => {
-      const hooks = globalThis.__vexlomaris;
-      for (const name of names) await hooks?.files.writeBase64(`/documents/${name}`, 'UklGRgAAAABXRUJQ');
-      hooks?.store.dispatch({ type: 'CREATE_PACK', name: 'Holiday', publisher: 'Ann', id: packId });
-      for (const [i, name] of names.entries()) {
-        hooks?.store.dispatch({
-          type: 'ADD_STICKER_TO_PACK',
-          packId,
-          sticker: {
-            id: `s${i}`,
-            prerender: `file:///documents/${name}`,
-            trimmed: true,
-            trimBackoff: 0,
-            stickerType: 'text-sticker',
-            sticker: { label: 'HI', icon: {}, gradient: {} },
-          },
-        });
-      }
-    },
-    { names: named, packId: uuid(9) },
-  );
+  await addPackWithPictures(page, uuid(9), named);
   await packsSaved(page);
   // The pack's file loses its end (a disk fault, say).
   await page.evaluate(
@@ -178,28 +189,7 @@ test('a damaged store (a sticker without its picture, no order file) shows its p
   await loaded(page);
   const packId = uuid(20);
   const named = [1, 2].map((n) => `${uuid(40 + n)}.webp`);
-  await page.evaluate(
-    async ({ names, packId }) => {
-      const hooks = globalThis.__vexlomaris;
-      for (const name of names) await hooks?.files.writeBase64(`/documents/${name}`, 'UklGRgAAAABXRUJQ');
-      hooks?.store.dispatch({ type: 'CREATE_PACK', name: 'Holiday', publisher: 'Ann', id: packId });
-      for (const [i, name] of names.entries()) {
-        hooks?.store.dispatch({
-          type: 'ADD_STICKER_TO_PACK',
-          packId,
-          sticker: {
-            id: `s${i}`,
-            prerender: `file:///documents/${name}`,
-            trimmed: true,
-            trimBackoff: 0,
-            stickerType: 'text-sticker',
-            sticker: { label: 'HI', icon: {}, gradient: {} },
-          },
-        });
-      }
-    },
-    { names: named, packId },
-  );
+  await addPackWithPictures(page, packId, named);
   await packsSaved(page);
   const stray = `${uuid(49)}.png`;
   await page.evaluate(

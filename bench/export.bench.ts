@@ -11,15 +11,15 @@ import sharp from 'sharp';
 import type { ExportServices } from '../src/packs/exportServices';
 import { openWhatsApp } from '../src/packs/openWhatsApp';
 import { sendPackToWhatsApp, type WhatsAppSendHandlers } from '../src/packs/sendPackToWhatsApp';
-import { createNodeFileFacility } from '../src/platform/filesForNode';
-import { WhatsApp } from '../src/platform/whatsApp';
-import { createWhatsAppStandIn, type HeldPack } from '../src/platform/whatsAppStandIn';
+import { createNodeFileFacility } from '../src/platform/node/filesForNode';
+import { WhatsApp } from '../src/platform/sharing/whatsApp';
+import { createWhatsAppStandIn, type HeldPack } from '../src/platform/stand-ins/whatsAppStandIn';
 import { createProcessingServerClient } from '../src/services/processingServer';
 import { TrayType, type CustomPack } from '../src/state/packRecords';
 import { photoSticker } from '../src/state/testing/packFixtures';
 
-jest.mock('../src/platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
-jest.mock('../src/platform/whatsApp', () => ({ WhatsApp: { addToWhatsApp: jest.fn(), isPackAdded: jest.fn() } }));
+jest.mock('../src/platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../src/platform/sharing/whatsApp', () => ({ WhatsApp: { addToWhatsApp: jest.fn(), isPackAdded: jest.fn() } }));
 
 const STICKERS = 30;
 const RUNS = 5;

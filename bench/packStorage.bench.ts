@@ -8,8 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { createNodeFileFacility } from '../src/platform/filesForNode';
-import type { KeyValueStorage } from '../src/platform/storage';
+import type { KeyValueStorage } from '../src/platform/files/storage';
+import { createNodeFileFacility } from '../src/platform/node/filesForNode';
 import { createPackStorage } from '../src/services/packStorage';
 import { ORDER_FILE } from '../src/services/readPackOrder';
 import type { CustomPack } from '../src/state/packRecords';

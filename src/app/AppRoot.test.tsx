@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import * as flavour from '../platform/flavour';
+import * as flavour from '../platform/device/flavour';
 import { AppRoot } from './AppRoot';
 import { parseLaunchImage } from './parseLaunchImage';
 
@@ -38,7 +38,7 @@ jest.mock('../camera/ShareReceiver', () => ({
     return <T testID="sibling">{`ShareReceiver ${image ? image.uri : 'none'}`}</T>;
   },
 }));
-jest.mock('../platform/flavour', () => ({ __esModule: true, isAndroid: true, isIOS: false, OS: 'android' }));
+jest.mock('../platform/device/flavour', () => ({ __esModule: true, isAndroid: true, isIOS: false, OS: 'android' }));
 jest.mock('./parseLaunchImage', () => {
   const actual = jest.requireActual<typeof import('./parseLaunchImage')>('./parseLaunchImage');
   return { parseLaunchImage: jest.fn(actual.parseLaunchImage) };

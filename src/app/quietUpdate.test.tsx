@@ -5,8 +5,8 @@ import { legacy_createStore as createStore } from 'redux';
 
 import type { ExportServices } from '../packs/exportServices';
 import { sendPackToWhatsApp, type WhatsAppSendHandlers } from '../packs/sendPackToWhatsApp';
-import { files } from '../platform/files';
-import { keyValueStorage } from '../platform/storage';
+import { files } from '../platform/files/files';
+import { keyValueStorage } from '../platform/files/storage';
 import { createPackStorage } from '../services/packStorage';
 import { PackSyncManager } from '../services/PackSyncManager';
 import { silentlyUpdatePacks } from '../services/silentlyUpdatePacks';
@@ -16,11 +16,11 @@ import type { CustomPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
 import { pack, textSticker } from '../state/testing/packFixtures';
 
-jest.mock('../platform/files', () => ({
-  files: jest.requireActual('../platform/filesForNode').createNodeFileFacility(),
+jest.mock('../platform/files/files', () => ({
+  files: jest.requireActual('../platform/node/filesForNode').createNodeFileFacility(),
 }));
 // The quiet updates run on Android only.
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

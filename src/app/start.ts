@@ -5,11 +5,11 @@ import 'react-native-get-random-values';
 import 'expo';
 
 import { loadAppFonts } from '../assets/fonts/appFonts';
-import { registerRoot } from '../platform/appRegistry';
-import { dressBrowserPage } from '../platform/browserPage';
-import { initCrashReports } from '../platform/crashReports';
-import { silenceDevWarnings } from '../platform/devLog';
-import { holdSplash } from '../platform/splash';
+import { initCrashReports } from '../platform/device/crashReports';
+import { silenceDevWarnings } from '../platform/device/devLog';
+import { registerRoot } from '../platform/shell/appRegistry';
+import { dressBrowserPage } from '../platform/shell/browserPage';
+import { holdSplash } from '../platform/shell/splash';
 import { CRASH_REPORT_DSN } from '../services/config';
 import { appStore } from '../state/appStore';
 import { AppRoot } from './AppRoot';

@@ -1,12 +1,12 @@
 import type { SharedImage } from '../camera/SharedImage';
 import { cameraNavigator, homeNavigator } from '../navigation/navigators';
 import { askPopRefusers, getGlobalPopRefuserState } from '../navigation/popRefusers';
-import { files, type FileFacility } from '../platform/files';
-import { OS, type Flavour } from '../platform/flavour';
-import { emitLink } from '../platform/linking';
-import { photoLibraryTestControls, type PhotoLibraryTestControls } from '../platform/photoLibrary';
-import { photoPermissionTestControls, type PhotoPermissionTestControls } from '../platform/photoLibraryPermission';
-import { keyValueStorage } from '../platform/storage';
+import { OS, type Flavour } from '../platform/device/flavour';
+import { files, type FileFacility } from '../platform/files/files';
+import { keyValueStorage } from '../platform/files/storage';
+import { photoLibraryTestControls, type PhotoLibraryTestControls } from '../platform/media/photoLibrary';
+import { photoPermissionTestControls, type PhotoPermissionTestControls } from '../platform/media/photoLibraryPermission';
+import { emitLink } from '../platform/sharing/linking';
 import { TEST_HOOKS } from '../services/config';
 import { createPackStorage, packStorage, type PackStorage } from '../services/packStorage';
 import type { AppStore } from '../state/appStore';

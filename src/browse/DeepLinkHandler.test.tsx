@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { scrollToMainView } from '../navigation/cameraSliderEvents';
 import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { usePopRefuser } from '../navigation/usePopRefuser';
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { DeepLinkHandler } from './DeepLinkHandler';
 import { linkedPackParams } from './handlePackLink';
 
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../navigation/cameraSliderEvents', () => ({ scrollToMainView: jest.fn() }));
 jest.mock('../services/config', () => ({ WEB_DOMAINS: ['example.com'] }));
-jest.mock('../platform/linking', () => {
+jest.mock('../platform/sharing/linking', () => {
   const listeners = new Set<MockLinkListener>();
   return {
     linking: {

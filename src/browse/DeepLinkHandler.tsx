@@ -4,8 +4,8 @@ import { useEffect, useRef } from 'react';
 import { scrollToMainView } from '../navigation/cameraSliderEvents';
 import type { RootStackParamList } from '../navigation/params';
 import { useGlobalPopRefuserState, type PopRefuser } from '../navigation/popRefusers';
-import { OS } from '../platform/flavour';
-import { linking } from '../platform/linking';
+import { OS } from '../platform/device/flavour';
+import { linking } from '../platform/sharing/linking';
 import { handlePackLink, navigateToPack } from './handlePackLink';
 
 type Context = { navigation: NavigationProp<RootStackParamList>; refusers: readonly PopRefuser[] };

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TabParamList } from '../navigation/params';
 import { pressAtRest } from '../navigation/sliderPosition';
 import { FadeInImage } from '../packs/FadeInImage';
-import { isIOS } from '../platform/flavour';
+import { isIOS } from '../platform/device/flavour';
 import { stickerUrl } from '../services/stickerUrl';
 import { Text } from '../ui/primitives';
 import { ScalePressable } from '../ui/ScalePressable';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { OutOfReachView } from '../platform/OutOfReachView';
+import { OutOfReachView } from '../platform/view/OutOfReachView';
 import { fontName } from '../ui/fontName';
 import { Text } from '../ui/primitives';
 

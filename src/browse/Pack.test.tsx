@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { PackParams, SaveStickerParams } from '../navigation/params';
-import { files } from '../platform/files';
-import { httpRequest } from '../platform/http';
-import { Alert } from '../platform/systemAlert';
+import { Alert } from '../platform/device/systemAlert';
+import { files } from '../platform/files/files';
+import { httpRequest } from '../platform/network/http';
 import { reducers } from '../state/reducers';
 import { linkedPackParams } from './handlePackLink';
 import { Pack } from './Pack';
@@ -16,11 +16,11 @@ import { packParamsFor } from './packParamsFor';
 import { packScreenOptions } from './packScreenOptions';
 import { answer, publishedPack } from './testing/browseFixtures';
 
-jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
-jest.mock('../platform/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../platform/network/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/device/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
 jest.mock('../services/analytics', () => ({ ticsImpression: jest.fn(async () => ({})) }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     downloadToCache: jest.fn(async () => '/cache/dl.webp'),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Autolink from 'react-native-autolink';
 
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { BRAND_SOLID } from '../ui';
 import { isOpenableDescriptionLink } from './outsideLinks';
 

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PackLoaderData } from '../navigation/params';
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { PackHeader, packHeaderTexts } from './PackHeader';
 import type { PublishedPack } from './PublishedPack';
 import { publishedPack } from './testing/browseFixtures';
 
 jest.mock('./WhatsappButton', () => ({ WhatsappButton: () => null }));
-jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
+jest.mock('../platform/sharing/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
 
 const loader = (fields: Partial<PackLoaderData> = {}): PackLoaderData => ({
   name: '',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isIOS } from '../platform/flavour';
-import { shareSheet } from '../platform/share';
+import { isIOS } from '../platform/device/flavour';
+import { shareSheet } from '../platform/sharing/share';
 import { Alert, CircleButton, ScalePressable, ShareIOSIcon, SPACING } from '../ui';
 import { ShareAndroidIcon } from '../ui/icons/lazyIcons';
 import { packLink } from './packLink';

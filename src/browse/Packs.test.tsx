@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { httpRequest, type HttpResponse } from '../platform/http';
+import { httpRequest, type HttpResponse } from '../platform/network/http';
 import { reducers } from '../state/reducers';
 import { StickerStack } from './StickerStack';
 import { answer, deferred, publishedPack } from './testing/browseFixtures';
 import { setSearchState } from './useSearchState';
 
-jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/network/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
 jest.mock('../services/analytics', () => ({ ticsImpression: jest.fn(async () => ({})) }));
 

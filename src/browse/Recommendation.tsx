@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
 import { pressAtRest } from '../navigation/sliderPosition';
-import { SCREEN_READER_SKIPS } from '../platform/OutOfReachView';
+import { SCREEN_READER_SKIPS } from '../platform/view/OutOfReachView';
 import type { ColorScheme } from '../text-sticker/colorSchemes';
 import { fitIcon } from '../text-sticker/fitIcon';
 import { iconImageFrom } from '../text-sticker/iconImageFrom';

@@ -7,7 +7,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { scrollToCamera } from '../navigation/cameraSliderEvents';
 import { homeNavigator } from '../navigation/navigators';
-import { httpRequest } from '../platform/http';
+import { httpRequest } from '../platform/network/http';
 import { useAnalytics } from '../services/analytics';
 import { reducers } from '../state/reducers';
 import { BLUE, RED } from '../text-sticker/colorSchemes';
@@ -24,16 +24,16 @@ jest.mock('../ui/capabilities', () => ({
   ...jest.requireActual('../ui/capabilities'),
   canHaveNestedScrolling: () => mockNested,
 }));
-jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/network/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
 jest.mock('../services/analytics', () => ({ useAnalytics: jest.fn() }));
 jest.mock('../navigation/cameraSliderEvents', () => ({ scrollToCamera: jest.fn(), scrollToMainView: jest.fn() }));
-jest.mock('../platform/device', () => ({
+jest.mock('../platform/device/device', () => ({
   isEmulator: true,
   getBatteryLevel: jest.fn(async () => 0.5),
   addBatteryLevelListener: jest.fn(() => () => undefined),
 }));
-jest.mock('../platform/linking', () => ({
+jest.mock('../platform/sharing/linking', () => ({
   linking: {
     openURL: jest.fn(async () => undefined),
     getInitialURL: jest.fn(async () => null),
@@ -159,7 +159,7 @@ describe('the start screen', () => {
   });
 
   it('opens a web link without waiting on it, and drops a failure silently', async () => {
-    const { linking } = jest.requireMock('../platform/linking') as { linking: { openURL: jest.Mock } };
+    const { linking } = jest.requireMock('../platform/sharing/linking') as { linking: { openURL: jest.Mock } };
     linking.openURL.mockRejectedValueOnce(new Error('no browser'));
     await show();
     await fireEvent.press(screen.getByText('@vexlomaris', all));

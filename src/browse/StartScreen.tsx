@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type TextProps } from '
 import { scrollToCamera } from '../navigation/cameraSliderEvents';
 import type { RootStackParamList, TabParamList } from '../navigation/params';
 import { pressAtRest } from '../navigation/sliderPosition';
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { useAnalytics } from '../services/analytics';
 import { SECOND_WEB_DOMAIN, SOCIAL_HANDLE, SOCIAL_PAGE_URL, WEB_SITE_URL } from '../services/config';
 import { setCameraScrollLockOne } from '../state/layout';

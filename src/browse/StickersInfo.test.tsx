@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { PUBLISHING_PAGE_URL } from '../services/config';
 import { StickersInfo } from './StickersInfo';
 
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
+jest.mock('../platform/sharing/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
 
 const openURL = jest.mocked(linking.openURL);
 

@@ -6,7 +6,7 @@ import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { stickersInfoNavigationOptions } from '../navigation/stickersInfoNavigationOptions';
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { Button } from '../save/Button';
 import { ButtonLabel } from '../save/ButtonLabel';
 import { PUBLISHING_HOST_NAME, PUBLISHING_PAGE_URL } from '../services/config';

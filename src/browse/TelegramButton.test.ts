@@ -1,9 +1,9 @@
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { ticsImpression } from '../services/analytics';
 import { openTelegramPack } from './TelegramButton';
 import { deferred, publishedPack } from './testing/browseFixtures';
 
-jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
+jest.mock('../platform/sharing/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
 jest.mock('../services/analytics', () => ({ ticsImpression: jest.fn() }));
 
 describe('Add to Telegram', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { ticsImpression } from '../services/analytics';
 import { BRAND_SOLID, Row, SubtleButton, SubtleButtonLabel } from '../ui';
 import { TelegramIcon } from '../ui/icons/lazyIcons';

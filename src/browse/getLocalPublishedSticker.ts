@@ -1,4 +1,4 @@
-import { files } from '../platform/files';
+import { files } from '../platform/files/files';
 import { moveToDocumentDir } from '../services/moveToDocumentDir';
 import { stickerUrl } from '../services/stickerUrl';
 import { StickerType, type StickerInPack } from '../state/packRecords';

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import type { PackParams, RootStackParamList } from '../navigation/params';
 import { askPopRefusers, type PopRefuser } from '../navigation/popRefusers';
-import type { Flavour } from '../platform/flavour';
+import type { Flavour } from '../platform/device/flavour';
 import { parsePackLink } from './parsePackLink';
 
 export type PackLinkDeps = {

@@ -1,4 +1,4 @@
-import { parseUrl } from '../platform/url';
+import { parseUrl } from '../services/url';
 
 // Links that come from published packs (their descriptions and Telegram links) are the publishers'
 // text: only the kinds below are opened.

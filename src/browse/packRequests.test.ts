@@ -1,4 +1,4 @@
-import { httpRequest } from '../platform/http';
+import { httpRequest } from '../platform/network/http';
 import {
   featuredPacksPath,
   fetchPack,
@@ -12,7 +12,7 @@ import {
 import { parsePackLink } from './parsePackLink';
 import { answer, publishedPack } from './testing/browseFixtures';
 
-jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/network/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
 
 const requested = () => jest.mocked(httpRequest).mock.calls.map(([url]) => url);

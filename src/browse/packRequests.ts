@@ -1,4 +1,4 @@
-import { httpRequest } from '../platform/http';
+import { httpRequest } from '../platform/network/http';
 import { endpoint } from '../services/telemetry';
 import type { ApiEnvelope, OnePackData, PackListData } from './PublishedPack';
 import { readPublishedPack, readPublishedPacks } from './publishedRecords';

@@ -1,6 +1,6 @@
-import type { Flavour } from '../platform/flavour';
-import { parseUrl } from '../platform/url';
+import type { Flavour } from '../platform/device/flavour';
 import { WEB_DOMAINS } from '../services/config';
+import { parseUrl } from '../services/url';
 
 /** A host is a web domain's when it is that domain or a sub-domain of it ("notexample.com" is not). */
 export function isWebDomainHost(host: string, domains: readonly string[] = WEB_DOMAINS): boolean {

@@ -1,4 +1,4 @@
-import { files } from '../platform/files';
+import { files } from '../platform/files/files';
 import { StickerType } from '../state/packRecords';
 import { textSticker } from '../state/testing/packFixtures';
 import { getLocalPublishedSticker } from './getLocalPublishedSticker';
@@ -7,7 +7,7 @@ import { placeholderCount } from './StickerGridLoader';
 import { publishedPack } from './testing/browseFixtures';
 
 jest.mock('../services/config', () => ({ IMAGE_CDN_ORIGIN: 'https://cdn.test' }));
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: { documentDirectory: '/docs', downloadToCache: jest.fn(), move: jest.fn(async () => undefined) },
 }));
 

@@ -1,9 +1,9 @@
 import { FILLER_SOURCE } from '../packs/exportServices';
 import { openWhatsApp, type WhatsAppStickerEntry } from '../packs/openWhatsApp';
 import { UPDATE_WITHOUT_PROMPT } from '../packs/sendPackToWhatsApp';
-import { withoutFileScheme } from '../platform/filePaths';
-import { files } from '../platform/files';
-import type { WhatsAppBridgeError } from '../platform/whatsApp';
+import { withoutFileScheme } from '../platform/files/filePaths';
+import { files } from '../platform/files/files';
+import type { WhatsAppBridgeError } from '../platform/sharing/whatsApp';
 import { ticsImpression, type ImpressionFields } from '../services/analytics';
 import { stickerUrl } from '../services/stickerUrl';
 import { Alert } from '../ui';

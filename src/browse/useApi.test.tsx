@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { httpRequest, type HttpResponse } from '../platform/http';
+import { httpRequest, type HttpResponse } from '../platform/network/http';
 import { answer, deferred } from './testing/browseFixtures';
 import { apiCacheReducer, useApi, type ApiCache, type ApiCacheAction } from './useApi';
 
-jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/network/http', () => ({ httpRequest: jest.fn() }));
 jest.mock('../services/telemetry', () => ({ endpoint: 'https://api.test' }));
 jest.mock('../services/config', () => ({ IMAGE_CDN_ORIGIN: 'https://cdn.test' }));
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 
-import { httpRequest } from '../platform/http';
-import { parseUrl } from '../platform/url';
+import { httpRequest } from '../platform/network/http';
 import { IMAGE_CDN_ORIGIN } from '../services/config';
 import { endpoint } from '../services/telemetry';
+import { parseUrl } from '../services/url';
 import { useCurrentReducer } from '../ui/useCurrentReducer';
 import type { ApiEnvelope } from './PublishedPack';
 

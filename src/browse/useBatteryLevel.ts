@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { addBatteryLevelListener, getBatteryLevel, isEmulator } from '../platform/device';
+import { addBatteryLevelListener, getBatteryLevel, isEmulator } from '../platform/device/device';
 import { EMULATOR_BATTERY_LEVEL } from './textStickerIdeas';
 
 /** The battery level (0 to 1) while the caller is shown: 0 before the first reading, fixed on an emulator. */

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { addBatteryLevelListener, getBatteryLevel } from '../platform/device';
+import { addBatteryLevelListener, getBatteryLevel } from '../platform/device/device';
 import { BLUE, GREEN, ORANGE, RED } from '../text-sticker/colorSchemes';
 import { icons } from '../text-sticker/icons';
 import { textStickerIdeas } from './textStickerIdeas';
 import { useRecommendations } from './useRecommendations';
 
 let mockEmulator = false;
-jest.mock('../platform/device', () => ({
+jest.mock('../platform/device/device', () => ({
   get isEmulator() {
     return mockEmulator;
   },

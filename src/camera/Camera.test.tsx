@@ -3,8 +3,8 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { CameraEvents, CameraSliderEvents } from '../navigation/cameraSliderEvents';
-import { depthEvents } from '../platform/depthEvents';
-import { checkPermission } from '../platform/permissions';
+import { depthEvents } from '../platform/media/depthEvents';
+import { checkPermission } from '../platform/media/permissions';
 import { setCameraVisible } from '../state/layout';
 import { reducers } from '../state/reducers';
 import { Camera } from './Camera';
@@ -14,35 +14,35 @@ const mockBack = { handlers: new Set<() => boolean>() };
 const mockStill = { takeStill: jest.fn() };
 const mockAppState = { listeners: new Set<(state: string) => void>() };
 
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
-jest.mock('../platform/permissions', () => ({
-  ...jest.requireActual('../platform/permissions'),
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/media/permissions', () => ({
+  ...jest.requireActual('../platform/media/permissions'),
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),
 }));
-jest.mock('../platform/volumeKeys', () => ({
+jest.mock('../platform/device/volumeKeys', () => ({
   subscribeVolumeKeys: (handler: () => void) => {
     mockVolume.handlers.add(handler);
     return () => mockVolume.handlers.delete(handler);
   },
 }));
-jest.mock('../platform/backHandler', () => ({
+jest.mock('../platform/device/backHandler', () => ({
   hasBackKey: true,
   onHardwareBack: (handler: () => boolean) => {
     mockBack.handlers.add(handler);
     return () => mockBack.handlers.delete(handler);
   },
 }));
-jest.mock('../platform/appState', () => ({
+jest.mock('../platform/device/appState', () => ({
   currentAppState: () => 'active',
   onAppStateChange: (listener: (state: string) => void) => {
     mockAppState.listeners.add(listener);
     return () => mockAppState.listeners.delete(listener);
   },
 }));
-jest.mock('../platform/photoLibrary', () => ({ getNewestPhoto: jest.fn(async () => null) }));
-jest.mock('../platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
-jest.mock('../platform/camera', () => {
+jest.mock('../platform/media/photoLibrary', () => ({ getNewestPhoto: jest.fn(async () => null) }));
+jest.mock('../platform/media/imagePicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../platform/media/camera', () => {
   const { forwardRef: mockForwardRef, useImperativeHandle: mockUseHandle } = jest.requireActual('react');
   const { View: MockView } = jest.requireActual('react-native');
   return {

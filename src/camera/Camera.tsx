@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { CameraEvents, CameraSliderEvents, scrollToMainView } from '../navigation/cameraSliderEvents';
-import { hasBackKey, onHardwareBack } from '../platform/backHandler';
-import { depthEvents } from '../platform/depthEvents';
-import { files } from '../platform/files';
-import { subscribeVolumeKeys } from '../platform/volumeKeys';
+import { hasBackKey, onHardwareBack } from '../platform/device/backHandler';
+import { subscribeVolumeKeys } from '../platform/device/volumeKeys';
+import { files } from '../platform/files/files';
+import { depthEvents } from '../platform/media/depthEvents';
 import { setCameraScrollLockTwo } from '../state/layout';
 import type { StoreState } from '../state/reducers';
 import { useAppDispatch, useAppState } from '../state/useAppState';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { depthEvents } from '../platform/depthEvents';
+import { depthEvents } from '../platform/media/depthEvents';
 import { uploadFacialLandmarks, uploadMatte } from '../services/processingServer';
 import { reducers } from '../state/reducers';
 import { setUploadId } from '../state/stickerifier';

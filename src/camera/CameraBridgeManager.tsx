@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { depthEvents } from '../platform/depthEvents';
+import { depthEvents } from '../platform/media/depthEvents';
 import { uploadFacialLandmarks, uploadMatte } from '../services/processingServer';
 import { useAppDispatch, useAppState } from '../state/useAppState';
 import { attachDepthBridge, type DepthUploads } from './attachDepthBridge';

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pickPhoto, type PickerAnswer } from '../platform/imagePicker';
-import { checkPermission } from '../platform/permissions';
-import { getNewestPhoto } from '../platform/photoLibrary';
-import { Alert } from '../platform/systemAlert';
+import { Alert } from '../platform/device/systemAlert';
+import { pickPhoto, type PickerAnswer } from '../platform/media/imagePicker';
+import { checkPermission } from '../platform/media/permissions';
+import { getNewestPhoto } from '../platform/media/photoLibrary';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { CameraGalleryButton } from './CameraGalleryButton';
 
-jest.mock('../platform/permissions', () => ({
-  ...jest.requireActual('../platform/permissions'),
+jest.mock('../platform/media/permissions', () => ({
+  ...jest.requireActual('../platform/media/permissions'),
   checkPermission: jest.fn(),
 }));
-jest.mock('../platform/photoLibrary', () => ({ getNewestPhoto: jest.fn() }));
-jest.mock('../platform/imagePicker', () => ({
+jest.mock('../platform/media/photoLibrary', () => ({ getNewestPhoto: jest.fn() }));
+jest.mock('../platform/media/imagePicker', () => ({
   pickPhoto: jest.fn(),
   PICKED_FILE_NOT_AN_IMAGE: 'ERR_INVALID_FILE_TYPE',
 }));
-jest.mock('../platform/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../platform/device/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
 
 const check = jest.mocked(checkPermission);
 const newest = jest.mocked(getNewestPhoto);

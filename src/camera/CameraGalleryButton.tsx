@@ -3,8 +3,8 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { PICKED_FILE_NOT_AN_IMAGE, pickPhoto, type PickerAnswer } from '../platform/imagePicker';
-import { getNewestPhoto, type LibraryPhoto } from '../platform/photoLibrary';
+import { PICKED_FILE_NOT_AN_IMAGE, pickPhoto, type PickerAnswer } from '../platform/media/imagePicker';
+import { getNewestPhoto, type LibraryPhoto } from '../platform/media/photoLibrary';
 import { setActions } from '../state/alert';
 import { useAppDispatch } from '../state/useAppState';
 import { ScalePressable } from '../ui';

@@ -1,4 +1,4 @@
-import { isIOS } from '../platform/flavour';
+import { isIOS } from '../platform/device/flavour';
 
 /** Shown when the app may not write to the gallery. */
 export const NoCameraRollPermissionString = isIOS

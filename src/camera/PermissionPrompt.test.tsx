@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openAppSettings } from '../platform/appSettings';
-import { checkPermission, requestPermission } from '../platform/permissions';
+import { openAppSettings } from '../platform/device/appSettings';
+import { checkPermission, requestPermission } from '../platform/media/permissions';
 import { PermissionPrompt } from './PermissionPrompt';
 
-jest.mock('../platform/permissions', () => ({
-  ...jest.requireActual('../platform/permissions'),
+jest.mock('../platform/media/permissions', () => ({
+  ...jest.requireActual('../platform/media/permissions'),
   checkPermission: jest.fn(),
   requestPermission: jest.fn(),
 }));
-jest.mock('../platform/appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
+jest.mock('../platform/device/appSettings', () => ({ openAppSettings: jest.fn(async () => undefined) }));
 
 const check = jest.mocked(checkPermission);
 const request = jest.mocked(requestPermission);

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openAppSettings } from '../platform/appSettings';
-import { cameraPermission, requestPermission } from '../platform/permissions';
+import { openAppSettings } from '../platform/device/appSettings';
+import { cameraPermission, requestPermission } from '../platform/media/permissions';
 import { Spacer, SubtleButtonLabel, SubtleButtonNoFlex, Text } from '../ui';
 import { permissionPromptContent } from './permissionPromptContent';
 import { useCameraPermission } from './useCameraPermission';

@@ -7,17 +7,17 @@ import { InitialPropsContext } from '../app/InitialPropsContext';
 import { CameraEvents, CameraSliderEvents } from '../navigation/cameraSliderEvents';
 import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { usePopRefuser } from '../navigation/usePopRefuser';
-import type { ShareHandler } from '../platform/shareTarget';
+import type { ShareHandler } from '../platform/sharing/shareTarget';
 import { reducers } from '../state/reducers';
 import type { SharedImage } from './SharedImage';
 import { ShareReceiver } from './ShareReceiver';
 
 const mockHandlers = new Set<ShareHandler>();
-jest.mock('../platform/shareTarget', () => ({
+jest.mock('../platform/sharing/shareTarget', () => ({
   addShareListener: (handler: ShareHandler) => mockHandlers.add(handler),
   removeShareListener: (handler: ShareHandler) => mockHandlers.delete(handler),
 }));
-jest.mock('../platform/interactions', () => ({ afterInteractions: (task: () => void) => task() }));
+jest.mock('../platform/device/interactions', () => ({ afterInteractions: (task: () => void) => task() }));
 jest.mock('./resizeImageIfNecessary', () => ({ resizeImageIfNecessary: async <T,>(image: T) => image }));
 
 const IMAGE: SharedImage = { uri: 'content://media/external/images/5', type: 'image/png', width: 800, height: 600 };

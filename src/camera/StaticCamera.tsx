@@ -4,8 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '../platform/camera';
-import { isIOS } from '../platform/flavour';
+import { isIOS } from '../platform/device/flavour';
+import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '../platform/media/camera';
 import { isAppliedPinchUpdate, MAX_ZOOM, releasedZoomAfter, tapOutcome, tapTime, zoomValue } from './cameraGestures';
 import type { CaptureAnswer } from './photoIntake';
 

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { StickerDiagnosticsParams } from '../navigation/params';
-import { files } from '../platform/files';
-import type { HttpResponse } from '../platform/http';
+import { files } from '../platform/files/files';
+import type { HttpResponse } from '../platform/network/http';
 import { submitDiagnostic } from '../services/processingServer';
 import { reducers } from '../state/reducers';
 import type { StickerifiedStickerData } from '../state/StickerifiedStickerData';

@@ -2,8 +2,8 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 
 import type { StickerDiagnosticsParams } from '../navigation/params';
 import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
-import { silenceDevWarnings } from '../platform/devLog';
-import { enableNativeScreenContainers } from '../platform/nativeScreens';
+import { silenceDevWarnings } from '../platform/device/devLog';
+import { enableNativeScreenContainers } from '../platform/shell/nativeScreens';
 import { headerOptions } from '../ui';
 import { StickerDiagnostics } from './lazyStickerDiagnostics';
 import { Stickerification } from './Stickerification';

@@ -1,4 +1,4 @@
-import { DepthEventSource } from '../platform/depthEvents';
+import { DepthEventSource } from '../platform/media/depthEvents';
 import type { AlertDialog } from '../state/alert';
 import { reducers, type StoreState } from '../state/reducers';
 import { attachDepthBridge, type DepthUploads } from './attachDepthBridge';

@@ -1,4 +1,4 @@
-import type { DepthEventListener, DepthEventName, DepthEventSource } from '../platform/depthEvents';
+import type { DepthEventListener, DepthEventName, DepthEventSource } from '../platform/media/depthEvents';
 import { setActions } from '../state/alert';
 import type { AppDispatch } from '../state/appStore';
 import {

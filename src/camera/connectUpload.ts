@@ -1,4 +1,4 @@
-import type { SocketConnection } from '../platform/socket';
+import type { SocketConnection } from '../platform/network/socket';
 import type { StickerifierAction } from '../state/stickerifier';
 import { clearCurrentConnection, didConnect, didDisconnect, setCurrentConnection } from './connectionRegistry';
 import { SERVER_EVENTS, serverEventAction } from './serverEventAction';

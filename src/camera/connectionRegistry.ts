@@ -1,4 +1,4 @@
-import type { SocketConnection } from '../platform/socket';
+import type { SocketConnection } from '../platform/network/socket';
 
 // App-wide record of the processing server's progress connections: which upload ids have theirs up,
 // and which connection last came up. Only the stickerification screen uses it.

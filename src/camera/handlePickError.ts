@@ -1,4 +1,4 @@
-import { Alert } from '../platform/systemAlert';
+import { Alert } from '../platform/device/systemAlert';
 
 /** The image picker's error text for a refused photo-library permission. */
 export const LIBRARY_PERMISSION_ERROR = 'Photo library permissions not granted';

@@ -1,4 +1,4 @@
-import { hasOtherScheme, resolvedPath } from '../platform/filePaths';
+import { hasOtherScheme, resolvedPath } from '../platform/files/filePaths';
 
 /** The plain absolute path of a path or "file:" address; null for addresses of their own (content://, https://, blob: …). */
 function plainPath(uri: string): string | null {

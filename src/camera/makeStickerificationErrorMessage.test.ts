@@ -1,9 +1,9 @@
-import { reportMessage } from '../platform/crashReports';
+import { reportMessage } from '../platform/device/crashReports';
 import { NOT_AN_IMAGE_MESSAGE } from '../services/processingServer';
 import { GENERIC_STICKERIFICATION_ERROR, makeStickerificationErrorMessage } from './makeStickerificationErrorMessage';
 import { ATTEMPT_LIMIT_MESSAGE } from './stickerificationRun';
 
-jest.mock('../platform/crashReports', () => ({ reportMessage: jest.fn() }));
+jest.mock('../platform/device/crashReports', () => ({ reportMessage: jest.fn() }));
 
 const TOO_FAST =
   'You are making stickers too fast. In order to give enough capacity for other users, please wait a few seconds, then try again.';

@@ -1,4 +1,4 @@
-import { reportMessage } from '../platform/crashReports';
+import { reportMessage } from '../platform/device/crashReports';
 
 export type StickerificationErrorMessage = {
   /** The text of the "Oops" dialog. */

@@ -1,4 +1,4 @@
-import type { PermissionStatus } from '../platform/permissions';
+import type { PermissionStatus } from '../platform/media/permissions';
 
 export type PermissionPromptContent = {
   title: string;

@@ -1,17 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { checkPermission, onPermissionChange, toPermissionStatus } from '../platform/permissions';
-import { Alert } from '../platform/systemAlert';
+import { Alert } from '../platform/device/systemAlert';
+import { checkPermission, onPermissionChange, toPermissionStatus } from '../platform/media/permissions';
 import { handlePickError } from './handlePickError';
 import { permissionPromptContent } from './permissionPromptContent';
 import { usePermissionStatus } from './usePermissionStatus';
 
-jest.mock('../platform/permissions', () => ({
-  ...jest.requireActual('../platform/permissions'),
+jest.mock('../platform/media/permissions', () => ({
+  ...jest.requireActual('../platform/media/permissions'),
   checkPermission: jest.fn(),
   onPermissionChange: jest.fn(() => () => undefined),
 }));
-jest.mock('../platform/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../platform/device/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
 
 describe('toPermissionStatus', () => {
   it.each([
@@ -133,7 +133,7 @@ describe('NoCameraRollPermissionString', () => {
       'Vexlomaris does not have permission to save photos to your gallery. Please go to your settings app, then go to the Vexlomaris section and allow access to the photo gallery.',
     ],
   ])('%s', (os, text) => {
-    jest.doMock('../platform/flavour', () => ({ OS: os, isAndroid: os === 'android', isIOS: os === 'ios' }));
+    jest.doMock('../platform/device/flavour', () => ({ OS: os, isAndroid: os === 'android', isIOS: os === 'ios' }));
     const { NoCameraRollPermissionString } = jest.requireActual<typeof import('./NoCameraRollPermissionString')>(
       './NoCameraRollPermissionString',
     );

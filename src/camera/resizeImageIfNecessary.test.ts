@@ -1,7 +1,7 @@
-import { resizeImageFile } from '../platform/imageResizer';
+import { resizeImageFile } from '../platform/files/imageResizer';
 import { resizeImageIfNecessary } from './resizeImageIfNecessary';
 
-jest.mock('../platform/imageResizer', () => ({ resizeImageFile: jest.fn() }));
+jest.mock('../platform/files/imageResizer', () => ({ resizeImageFile: jest.fn() }));
 
 const resizer = jest.mocked(resizeImageFile);
 let log: jest.SpyInstance;

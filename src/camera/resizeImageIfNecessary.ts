@@ -1,4 +1,4 @@
-import { resizeImageFile } from '../platform/imageResizer';
+import { resizeImageFile } from '../platform/files/imageResizer';
 
 export const RESIZE_BOX = { width: 1080, height: 1280 };
 /** Only an image at least this many times larger than the box is worth scaling down. */

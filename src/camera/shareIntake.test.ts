@@ -1,4 +1,4 @@
-import { files as browserFiles } from '../platform/files.web';
+import { files as browserFiles } from '../platform/files/files.web';
 import { setActions } from '../state/alert';
 import { reducers, type StoreState } from '../state/reducers';
 import { resetStickerificationState, setFastPreview, setImageUploadState, setUploadId } from '../state/stickerifier';

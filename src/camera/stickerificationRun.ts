@@ -1,4 +1,4 @@
-import type { SocketConnection } from '../platform/socket';
+import type { SocketConnection } from '../platform/network/socket';
 import { setActions, type AlertDialog } from '../state/alert';
 import type { AppDispatch } from '../state/appStore';
 import {

@@ -1,5 +1,5 @@
-import { openSocket } from '../platform/socket';
-import { uuidv4 } from '../platform/uuid';
+import { uuidv4 } from '../platform/device/uuid';
+import { openSocket } from '../platform/network/socket';
 import { ticsImpression } from '../services/analytics';
 import { RADAZ_ENDPOINT } from '../services/config';
 import { uploadForCutOut } from '../services/processingServer';

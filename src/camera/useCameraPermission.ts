@@ -1,4 +1,4 @@
-import { cameraPermission, galleryPermission } from '../platform/permissions';
+import { cameraPermission, galleryPermission } from '../platform/media/permissions';
 import { useApplicationState } from '../ui/useApplicationState';
 import { usePermissionStatus } from './usePermissionStatus';
 

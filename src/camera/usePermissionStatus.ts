@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { checkPermission, onPermissionChange, type PermissionId, type PermissionStatus } from '../platform/permissions';
+import { checkPermission, onPermissionChange, type PermissionId, type PermissionStatus } from '../platform/media/permissions';
 
 /**
  * The status of one permission, held by the calling component: "unknown" until the first check answers,

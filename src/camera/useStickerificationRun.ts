@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import type { SocketConnection } from '../platform/socket';
+import type { SocketConnection } from '../platform/network/socket';
 import type { CustomPack } from '../state/packRecords';
 import type { StoreState } from '../state/reducers';
 import { setUploadId, setUploadTriggered } from '../state/stickerifier';

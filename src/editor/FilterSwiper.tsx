@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedScrollHandler } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppWindowSize } from '../platform/appWindow';
-import { isIOS } from '../platform/flavour';
+import { isIOS } from '../platform/device/flavour';
+import { useAppWindowSize } from '../platform/shell/appWindow';
 import { useMemoizedSharedValue } from '../ui/useMemoizedSharedValue';
 import { filterPageAt, type StickerFilterRecord } from './faceFilters';
 import { textEditorScale } from './fontStyles';

@@ -6,7 +6,7 @@ import { FontPicker } from './FontPicker';
 import { StickerifiedFontStyle } from './fontStyles';
 import { storeWithPane } from './testing/editorFixtures';
 
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 
 const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 375, height: 60 } } });
 

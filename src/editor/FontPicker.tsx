@@ -4,9 +4,9 @@ import Animated, { useAnimatedScrollHandler } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAppWindowSize } from '../platform/appWindow';
-import { isAndroid, isIOS } from '../platform/flavour';
-import { keepInputFocusProps } from '../platform/keepInputFocus';
+import { isAndroid, isIOS } from '../platform/device/flavour';
+import { useAppWindowSize } from '../platform/shell/appWindow';
+import { keepInputFocusProps } from '../platform/view/keepInputFocus';
 import { useAppState } from '../state/useAppState';
 import { Haptics } from '../ui/Haptics';
 import { Spacer } from '../ui/layout';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import Animated, { useAnimatedProps } from 'react-native-reanimated';
 import { Defs, G, Path, Text, TextPath, TSpan } from 'react-native-svg';
 
-import { keepBlanks } from '../platform/svgTextSpacing';
+import { keepBlanks } from '../platform/view/svgTextSpacing';
 import { useAppState } from '../state/useAppState';
 import { BlinkingCursor } from './BlinkingCursor';
 import { editorBackgroundFor, type TextColor } from './stickerRecords';

@@ -3,9 +3,9 @@ import { PixelRatio, processColor, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { PopRefuserAnswer } from '../navigation/popRefusers';
-import { captureView } from '../platform/captureView';
-import { files } from '../platform/files';
-import { isAndroid } from '../platform/flavour';
+import { isAndroid } from '../platform/device/flavour';
+import { files } from '../platform/files/files';
+import { captureView } from '../platform/media/captureView';
 import { appStore } from '../state/appStore';
 import { setStickerifierPaneHeight } from '../state/layout';
 import { setPacks } from '../state/myPacks';
@@ -49,7 +49,7 @@ jest.mock('../navigation/usePopRefuser', () => ({
 }));
 
 let mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backHandler', () => ({
+jest.mock('../platform/device/backHandler', () => ({
   onHardwareBack: (handler: () => boolean) => {
     mockBackHandlers.push(handler);
     return () => {
@@ -57,20 +57,20 @@ jest.mock('../platform/backHandler', () => ({
     };
   },
 }));
-jest.mock('../platform/interactions', () => ({
-  ...jest.requireActual('../platform/interactions'),
+jest.mock('../platform/device/interactions', () => ({
+  ...jest.requireActual('../platform/device/interactions'),
   afterInteractions: (task: () => void) => task(),
 }));
 
 let mockCaptures = 0;
-jest.mock('../platform/captureView', () => {
+jest.mock('../platform/media/captureView', () => {
   const captureView = jest.fn(async (..._args: unknown[]) => `file:///cache/capture-${++mockCaptures}.webp`);
   return {
     captureView,
     startCapture: async (...args: unknown[]) => ({ location: Promise.resolve(await captureView(...args)) }),
   };
 });
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     move: jest.fn(async () => undefined),
@@ -79,7 +79,7 @@ jest.mock('../platform/files', () => ({
   },
 }));
 let mockUuid = 0;
-jest.mock('../platform/uuid', () => ({ uuidv4: () => `uuid-${++mockUuid}` }));
+jest.mock('../platform/device/uuid', () => ({ uuidv4: () => `uuid-${++mockUuid}` }));
 
 const lastAsk = () => mockAsks[mockAsks.length - 1]!;
 

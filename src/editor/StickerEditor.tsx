@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { uuidv4 } from '../platform/uuid';
+import { uuidv4 } from '../platform/device/uuid';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import type { DocumentFileRef } from '../state/DocumentFileRef';
 import { setHint } from '../state/layout';

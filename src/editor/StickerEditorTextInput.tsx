@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { isAndroid, isIOS } from '../platform/flavour';
+import { isAndroid, isIOS } from '../platform/device/flavour';
 import { disableTextEditMode } from '../state/stickerifier';
 import { useAppDispatch, useAppState } from '../state/useAppState';
 import { BRAND_SOLID } from '../ui/colors';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { keepInputFocusProps } from '../platform/keepInputFocus';
+import { keepInputFocusProps } from '../platform/view/keepInputFocus';
 import { otherTextColor, type TextColor } from './stickerRecords';
 
 type Props = { textColor: TextColor; setTextColor: (color: TextColor) => void };

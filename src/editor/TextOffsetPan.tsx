@@ -4,9 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { isIOS } from '../platform/flavour';
-import { touchesIncludeAncestorScale } from '../platform/gestureCoordinates';
-import { keepInputFocusProps } from '../platform/keepInputFocus';
+import { isIOS } from '../platform/device/flavour';
+import { touchesIncludeAncestorScale } from '../platform/view/gestureCoordinates';
+import { keepInputFocusProps } from '../platform/view/keepInputFocus';
 import { Haptics } from '../ui/Haptics';
 import { applyTextDrag, PAN_HANDLE_SIZE, PanState, textSliderValues } from './textSlider';
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { isAndroid } from '../platform/flavour';
+import { isAndroid } from '../platform/device/flavour';
 import { fitToWidth } from '../ui/fitToWidth';
 import { IMPACT_ADVANCES } from './impactAdvances';
 

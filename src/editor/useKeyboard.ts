@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-import { isAndroid } from '../platform/flavour';
+import { isAndroid } from '../platform/device/flavour';
 
 /** The keyboard's current height in dp; 0 until it shows. */
 export function useKeyboard(): number {

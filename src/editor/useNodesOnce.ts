@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { readAnimatedValue } from '../platform/readAnimatedValue';
+import { readAnimatedValue } from '../platform/view/readAnimatedValue';
 
 /**
  * A read function for an animated value: each call promises its current value, read once on the UI

@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 import { PixelRatio, type View } from 'react-native';
 
 import type { RootStackParamList, StickerDiagnosticsParams } from '../navigation/params';
-import { captureView, startCapture } from '../platform/captureView';
-import { isAndroid } from '../platform/flavour';
-import { nextFrame } from '../platform/interactions';
+import { isAndroid } from '../platform/device/flavour';
+import { nextFrame } from '../platform/device/interactions';
+import { captureView, startCapture } from '../platform/media/captureView';
 import { moveToDocumentDir, moveToDocumentDirWhenReady } from '../services/moveToDocumentDir';
 import { noteRunFile } from '../services/runFiles';
 import type { DocumentFileRef } from '../state/DocumentFileRef';

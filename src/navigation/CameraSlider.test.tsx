@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as flavour from '../platform/flavour';
-import { holdInteractions } from '../platform/interactions';
-import { hideSplash } from '../platform/splash';
+import * as flavour from '../platform/device/flavour';
+import { holdInteractions } from '../platform/device/interactions';
+import { hideSplash } from '../platform/shell/splash';
 import { setCameraVisible } from '../state/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { renderWithStore } from '../ui/testing/renderWithStore';
@@ -16,9 +16,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   NavigationContainer: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('../platform/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('../platform/interactions', () => ({ holdInteractions: jest.fn(() => jest.fn()) }));
-jest.mock('../platform/flavour', () => ({ __esModule: true, OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/shell/splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
+jest.mock('../platform/device/interactions', () => ({ holdInteractions: jest.fn(() => jest.fn()) }));
+jest.mock('../platform/device/flavour', () => ({ __esModule: true, OS: 'android', isAndroid: true, isIOS: false }));
 
 const flavourMock = flavour as { isAndroid: boolean };
 const holdMock = holdInteractions as jest.Mock;

@@ -5,11 +5,11 @@ import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { onUnhandledBack } from '../platform/backHandler';
-import { isAndroid } from '../platform/flavour';
-import { holdInteractions } from '../platform/interactions';
-import { OutOfReachView } from '../platform/OutOfReachView';
-import { hideSplash } from '../platform/splash';
+import { onUnhandledBack } from '../platform/device/backHandler';
+import { isAndroid } from '../platform/device/flavour';
+import { holdInteractions } from '../platform/device/interactions';
+import { hideSplash } from '../platform/shell/splash';
+import { OutOfReachView } from '../platform/view/OutOfReachView';
 import { useAppState } from '../state/useAppState';
 import { isIPhoneWithRoundedCorners } from '../ui/capabilities';
 import { CameraPageContent } from './CameraPageContent';

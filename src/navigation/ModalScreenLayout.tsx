@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentFocus, focusView, restoreFocus } from '../platform/focus';
+import { currentFocus, focusView, restoreFocus } from '../platform/view/focus';
 
 /**
  * Around a screen that opens over another (a modal route): it takes the focus each time it comes to the

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { OutOfReachView } from '../platform/OutOfReachView';
+import { OutOfReachView } from '../platform/view/OutOfReachView';
 
 /**
  * Around a root route's screen: while another screen lies over it, it is out of reach of the keyboard

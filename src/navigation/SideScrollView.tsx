@@ -11,7 +11,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { setTouchAction } from '../platform/touchAction';
+import { setTouchAction } from '../platform/view/touchAction';
 import { NO_SCROLL_ROOM, scrollRoomOf, touchActionFor, touchedScrollRoom } from './innerScrollRoom';
 
 /**

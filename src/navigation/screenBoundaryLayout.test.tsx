@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { reportCrash } from '../platform/crashReports';
+import { reportCrash } from '../platform/device/crashReports';
 import { CRASH_TITLE, CrashBoundary } from '../ui/CrashBoundary';
 import { scrollToMainView } from './cameraSliderEvents';
 import { SCREEN_CRASH_MESSAGE, screenBoundaryLayout } from './screenBoundaryLayout';
 import { SliderPageContext } from './SliderPageContext';
 
-jest.mock('../platform/crashReports', () => ({ reportCrash: jest.fn() }));
+jest.mock('../platform/device/crashReports', () => ({ reportCrash: jest.fn() }));
 jest.mock('./cameraSliderEvents', () => ({ scrollToMainView: jest.fn() }));
 
 // Whether the broken screen fails while it draws; a test mends it to see "Try again" draw it anew.

@@ -4,7 +4,7 @@ import { TrayType, type CustomPack, type StickerInPack } from '../state/packReco
 import { textSticker } from '../state/testing/packFixtures';
 import { CustomPackThumbnail } from './CustomPackThumbnail';
 
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => path),

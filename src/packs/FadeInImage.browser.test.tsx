@@ -4,8 +4,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { FadeInImage } from './FadeInImage';
 
 // Android as the browser plays it: the web image ignores the fade duration.
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
-jest.mock('../platform/imageFade', () => ({ imageFadesItself: false }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/view/imageFade', () => ({ imageFadesItself: false }));
 
 const advance = async (ms: number) => {
   await act(async () => {

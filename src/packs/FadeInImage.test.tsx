@@ -3,7 +3,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { FadeInImage } from './FadeInImage';
 
-jest.mock('../platform/flavour', () => ({ OS: 'ios', isAndroid: false, isIOS: true }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'ios', isAndroid: false, isIOS: true }));
 
 const advance = async (ms: number) => {
   await act(async () => {

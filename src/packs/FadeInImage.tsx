@@ -2,8 +2,8 @@ import { useCallback, type Ref } from 'react';
 import type { Image as NativeImage, ImageProps, NativeSyntheticEvent, ImageLoadEventData } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { isIOS } from '../platform/flavour';
-import { imageFadesItself } from '../platform/imageFade';
+import { isIOS } from '../platform/device/flavour';
+import { imageFadesItself } from '../platform/view/imageFade';
 import { Image, useMemoizedSharedValue } from '../ui';
 
 export const FADE_IN_MS = 300;

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { publishedSticker } from '../state/testing/packFixtures';
 import { StickerGrid } from './StickerGrid';
 
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => path),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { playHaptic } from '../platform/haptics';
+import { playHaptic } from '../platform/device/haptics';
 import { playAs } from '../platform/testing/switchableFlavour';
 import { makeTray } from '../services/processingServer';
 import { silentlyUpdatePacks } from '../services/silentlyUpdatePacks';
@@ -17,9 +17,9 @@ import type { ExportServices } from './exportServices';
 import { sendPackToWhatsApp, type WhatsAppSendHandlers } from './sendPackToWhatsApp';
 import { focusedPath, openPack, renderHome, settle, tabStack, type HomeRef } from './testing/renderHome';
 
-jest.mock('../platform/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
-jest.mock('../platform/haptics', () => ({ playHaptic: jest.fn() }));
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/device/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
+jest.mock('../platform/device/haptics', () => ({ playHaptic: jest.fn() }));
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => path),

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { afterInteractions } from '../platform/interactions';
+import { afterInteractions } from '../platform/device/interactions';
 import { setActions, type AlertDialog } from '../state/alert';
 import { deleteStickerFromPack, setPacks, setStickerAsTray } from '../state/myPacks';
 import type { CustomPack } from '../state/packRecords';
@@ -13,15 +13,15 @@ import { pack, textSticker } from '../state/testing/packFixtures';
 import { useAppState } from '../state/useAppState';
 import { MyPackHeader } from './MyPackHeader';
 
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => path),
     releaseDisplayUri: jest.fn(),
   },
 }));
-jest.mock('../platform/flavour', () => ({ OS: 'ios', isAndroid: false, isIOS: true }));
-jest.mock('../platform/interactions', () => ({ afterInteractions: jest.fn() }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'ios', isAndroid: false, isIOS: true }));
+jest.mock('../platform/device/interactions', () => ({ afterInteractions: jest.fn() }));
 jest.mock('./useSendPackToWhatsApp', () => ({ useSendPackToWhatsApp: () => async () => undefined }));
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
-import { afterInteractions } from '../platform/interactions';
+import { afterInteractions } from '../platform/device/interactions';
 import { setActions } from '../state/alert';
 import { myPacksDeletePack } from '../state/myPacks';
 import type { CustomPack } from '../state/packRecords';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { WhatsApp } from '../platform/sharing/whatsApp';
 import { playAs } from '../platform/testing/switchableFlavour';
-import { WhatsApp } from '../platform/whatsApp';
 import { setPacks, updateLastWhatsappSend, updatePackMetadata } from '../state/myPacks';
 import { reducers } from '../state/reducers';
 import { pack, textSticker } from '../state/testing/packFixtures';
@@ -11,11 +11,11 @@ import { useAppState } from '../state/useAppState';
 import { CANCEL_COLOR, MyPackWhatsAppUpdateButton } from './MyPackWhatsAppUpdateButton';
 import { useSendPackToWhatsApp } from './useSendPackToWhatsApp';
 
-jest.mock('../platform/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
+jest.mock('../platform/device/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
 
 // WhatsApp's answers are held until a test gives them.
 const mockAnswers: ((added: boolean) => void)[] = [];
-jest.mock('../platform/whatsApp', () => ({
+jest.mock('../platform/sharing/whatsApp', () => ({
   WhatsApp: {
     addToWhatsApp: jest.fn(),
     isPackAdded: jest.fn((_id: string, callback: (added: boolean) => void) => mockAnswers.push(callback)),
@@ -24,7 +24,7 @@ jest.mock('../platform/whatsApp', () => ({
 
 let mockAppState = 'active';
 const mockAppStateListeners = new Set<(state: string) => void>();
-jest.mock('../platform/appState', () => ({
+jest.mock('../platform/device/appState', () => ({
   currentAppState: () => mockAppState,
   onAppStateChange: (listener: (state: string) => void) => {
     mockAppStateListeners.add(listener);

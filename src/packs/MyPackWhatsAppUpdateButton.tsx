@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isAndroid } from '../platform/flavour';
+import { isAndroid } from '../platform/device/flavour';
 import { setActions, type AlertDialog } from '../state/alert';
 import { getWhatsAppHash } from '../state/getWhatsAppHash';
 import type { CustomPack } from '../state/packRecords';

@@ -7,7 +7,7 @@ import { pack, textSticker } from '../state/testing/packFixtures';
 import { collectionItems } from './collectionItems';
 import { focusedPath, renderHome, settle, type HomeRef } from './testing/renderHome';
 
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => path),

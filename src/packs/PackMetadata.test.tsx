@@ -8,7 +8,7 @@ import type { CustomPack } from '../state/packRecords';
 import { pack, textSticker } from '../state/testing/packFixtures';
 import { focusedPath, renderHome, settle, type HomeRef } from './testing/renderHome';
 
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => path),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
-import { afterInteractions } from '../platform/interactions';
+import { afterInteractions } from '../platform/device/interactions';
 import { GRAY_PANE_BG, Row, Text, TextInput } from '../ui';
 
 /** Pack names and publishers are counted in UTF-16 units, as typed ("😀" counts 2). */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { linking } from '../platform/linking';
+import { linking } from '../platform/sharing/linking';
 import { playAs } from '../platform/testing/switchableFlavour';
 import { AUTO_UPDATE_KEY, setAutoUpdatePacksAndroid } from '../services/autoUpdatePacks';
 import { IS_PRODUCTION } from '../services/processingServer';
@@ -10,9 +10,9 @@ import { BRAND_SOLID } from '../ui/colors';
 import { Settings } from './Settings';
 import { hostName, settingsLinks } from './settingsLinks';
 
-jest.mock('../platform/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
-jest.mock('../platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
-jest.mock('../platform/device', () => ({ appVersion: '2.4.1', buildNumber: '417' }));
+jest.mock('../platform/device/flavour', () => jest.requireActual('../platform/testing/switchableFlavour').switchableFlavour);
+jest.mock('../platform/sharing/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));
+jest.mock('../platform/device/device', () => ({ appVersion: '2.4.1', buildNumber: '417' }));
 jest.mock('../services/processingServer', () => ({ IS_PRODUCTION: true }));
 
 async function show() {

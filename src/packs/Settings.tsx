@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, TouchableHighlight } from 'react-native';
 
-import { appVersion, buildNumber } from '../platform/device';
-import { isAndroid } from '../platform/flavour';
-import { linking } from '../platform/linking';
+import { appVersion, buildNumber } from '../platform/device/device';
+import { isAndroid } from '../platform/device/flavour';
+import { linking } from '../platform/sharing/linking';
 import { autoUpdatePacksAndroid, setAutoUpdatePacksAndroid } from '../services/autoUpdatePacks';
 import { IS_PRODUCTION } from '../services/processingServer';
 import { BRAND_SOLID, Flexer, Row, Spacer, Text, useStatusBar } from '../ui';

@@ -12,14 +12,14 @@ import { useAppState } from '../state/useAppState';
 import { BOX_SIZE } from '../ui/sizes';
 import { StickerGrid } from './StickerGrid';
 
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => `shown:${path}`),
     releaseDisplayUri: jest.fn(),
   },
 }));
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 
 // Each picture counts a load whenever an image view gets its source: a preview drawn anew loads again.
 const mockLoads = new Map<string, number>();

@@ -4,14 +4,14 @@ import type { StickerInPack } from '../state/packRecords';
 import { photoSticker, publishedSticker, textSticker } from '../state/testing/packFixtures';
 import { FaceStickerPreview, StickerPreview } from './StickerPreview';
 
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => `shown:${path}`),
     releaseDisplayUri: jest.fn(),
   },
 }));
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 
 describe('sticker previews', () => {
   it.each<[string, StickerInPack, boolean, boolean]>([

@@ -1,4 +1,4 @@
-import { files } from '../platform/files';
+import { files } from '../platform/files/files';
 import { getTrayPath } from '../services/getTrayPath';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { trim } from '../services/processingServer';

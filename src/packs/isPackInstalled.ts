@@ -1,5 +1,5 @@
-import { isAndroid } from '../platform/flavour';
-import { WhatsApp } from '../platform/whatsApp';
+import { isAndroid } from '../platform/device/flavour';
+import { WhatsApp } from '../platform/sharing/whatsApp';
 import type { CustomPack } from '../state/packRecords';
 
 export const NOT_ANDROID_MESSAGE = 'Cannot check if pack is installed on platforms other than android';

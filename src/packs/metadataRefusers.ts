@@ -1,6 +1,6 @@
 import type { PopRefuserAnswer } from '../navigation/popRefusers';
 import { askRefuserQuestion } from '../navigation/refuserQuestion';
-import { afterInteractions } from '../platform/interactions';
+import { afterInteractions } from '../platform/device/interactions';
 import type { AlertDialog } from '../state/alert';
 
 // What the pack-metadata screens answer when a deep link or a shared image wants to take over.

@@ -1,10 +1,10 @@
-import { WhatsApp } from '../platform/whatsApp';
-import { WhatsappBridge } from '../platform/whatsappBridge';
+import { WhatsApp } from '../platform/sharing/whatsApp';
+import { WhatsappBridge } from '../platform/sharing/whatsappBridge';
 import { isPackInstalled } from './isPackInstalled';
 import { openWhatsApp, type WhatsAppStickerEntry } from './openWhatsApp';
 
 let mockOs = 'android';
-jest.mock('../platform/flavour', () => ({
+jest.mock('../platform/device/flavour', () => ({
   get isAndroid() {
     return mockOs === 'android';
   },
@@ -12,13 +12,13 @@ jest.mock('../platform/flavour', () => ({
     return mockOs === 'ios';
   },
 }));
-jest.mock('../platform/whatsApp', () => ({
+jest.mock('../platform/sharing/whatsApp', () => ({
   WhatsApp: {
     addToWhatsApp: jest.fn(async () => undefined),
     isPackAdded: jest.fn((_id: string, cb: (a: boolean) => void) => cb(true)),
   },
 }));
-jest.mock('../platform/whatsappBridge', () => ({ WhatsappBridge: { send: jest.fn(async () => undefined) } }));
+jest.mock('../platform/sharing/whatsappBridge', () => ({ WhatsappBridge: { send: jest.fn(async () => undefined) } }));
 
 const entry = (name: string): WhatsAppStickerEntry => ({ imageFileName: `/docs/${name}.webp`, emojis: '' });
 const filler = entry('filler');

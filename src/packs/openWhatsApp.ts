@@ -1,6 +1,6 @@
-import { isAndroid } from '../platform/flavour';
-import { WhatsApp } from '../platform/whatsApp';
-import { WhatsappBridge } from '../platform/whatsappBridge';
+import { isAndroid } from '../platform/device/flavour';
+import { WhatsApp } from '../platform/sharing/whatsApp';
+import { WhatsappBridge } from '../platform/sharing/whatsappBridge';
 
 /** One sticker as the WhatsApp bridge receives it. */
 export type WhatsAppStickerEntry = {

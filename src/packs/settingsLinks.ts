@@ -1,5 +1,5 @@
-import { parseUrl } from '../platform/url';
 import { FEEDBACK_EMAIL, PRIVACY_PAGE_URL, SOCIAL_PAGE_URL, TERMS_OF_USE_URL, WEB_SITE_URL } from '../services/config';
+import { parseUrl } from '../services/url';
 
 /** The host name of a web address ("vexlomaris.com" for "https://vexlomaris.com/about"). */
 export function hostName(url: string): string {

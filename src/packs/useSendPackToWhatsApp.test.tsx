@@ -24,7 +24,7 @@ jest.mock('./exportServices', () => {
     },
   };
 });
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: { documentDirectory: '/docs', stat: jest.fn(async () => ({ exists: true, size: 10 })) },
 }));
 

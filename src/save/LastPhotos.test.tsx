@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getRecentMedia, type RecentMediaItem } from '../platform/photoLibrary';
-import { PHOTO_PERMISSION_RATIONALE } from '../platform/photoPermissionRules';
+import { getRecentMedia, type RecentMediaItem } from '../platform/media/photoLibrary';
+import { PHOTO_PERMISSION_RATIONALE } from '../platform/media/photoPermissionRules';
 import { LastPhotos } from './LastPhotos';
 
 let mockApiLevel = 34;
 const mockAndroid = { check: jest.fn(), request: jest.fn() };
 let mockAppStateListener: (state: string) => void = () => undefined;
 
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
-jest.mock('../platform/photoLibrary', () => ({ getRecentMedia: jest.fn() }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/media/photoLibrary', () => ({ getRecentMedia: jest.fn() }));
 // The real Android permission logic over a scripted permission facility.
-jest.mock('../platform/photoLibraryPermission', () => ({
+jest.mock('../platform/media/photoLibraryPermission', () => ({
   get photoPermission() {
-    const { androidPhotoPermission } = jest.requireActual<typeof import('../platform/photoPermissionRules')>(
-      '../platform/photoPermissionRules',
+    const { androidPhotoPermission } = jest.requireActual<typeof import('../platform/media/photoPermissionRules')>(
+      '../platform/media/photoPermissionRules',
     );
     return androidPhotoPermission(mockApiLevel, mockAndroid);
   },
 }));
-jest.mock('../platform/appState', () => ({
+jest.mock('../platform/device/appState', () => ({
   currentAppState: () => 'active',
   onAppStateChange: (listener: (state: string) => void) => {
     mockAppStateListener = listener;

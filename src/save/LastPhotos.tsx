@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RecentMediaItem } from '../platform/photoLibrary';
+import type { RecentMediaItem } from '../platform/media/photoLibrary';
 import { Text } from '../ui';
 import { RecentPhoto } from './RecentPhoto';
 import { RECENT_MEDIA_COUNT, useRecentMedia } from './useRecentMedia';

@@ -1,6 +1,6 @@
 import { NoCameraRollPermissionString } from '../camera/NoCameraRollPermissionString';
-import { isAndroid } from '../platform/flavour';
-import { mediaLibrary } from '../platform/mediaLibrary';
+import { isAndroid } from '../platform/device/flavour';
+import { mediaLibrary } from '../platform/media/mediaLibrary';
 import { setActions } from '../state/alert';
 import { useAppDispatch } from '../state/useAppState';
 import { Haptics } from '../ui';

@@ -1,4 +1,4 @@
-import { BetterClipboard } from '../platform/betterClipboard';
+import { BetterClipboard } from '../platform/sharing/betterClipboard';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { Haptics } from '../ui';
 import { CheckIcon, CopyIcon } from '../ui/icons/lazyIcons';

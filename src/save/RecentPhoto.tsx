@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RecentMediaItem } from '../platform/photoLibrary';
-import { videoPosterUri } from '../platform/videoPoster';
+import type { RecentMediaItem } from '../platform/media/photoLibrary';
+import { videoPosterUri } from '../platform/media/videoPoster';
 import { BRAND_SOLID } from '../ui';
 import { VideoIcon } from '../ui/icons/lazyIcons';
 

@@ -18,7 +18,7 @@ jest.mock('../services/processingServer', () => ({
   trim: jest.fn(() => new Promise(() => undefined)),
   trimPng: jest.fn(async () => '/docs/share.png'),
 }));
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => path),

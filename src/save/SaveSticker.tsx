@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
 import { FadeInImage } from '../packs/FadeInImage';
-import { canBlurBehind } from '../platform/backdropBlur';
+import { canBlurBehind } from '../platform/view/backdropBlur';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { StickerType } from '../state/packRecords';
 import { useAppState } from '../state/useAppState';

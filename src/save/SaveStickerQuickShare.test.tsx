@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { BetterClipboard } from '../platform/betterClipboard';
-import { files } from '../platform/files';
-import { linking } from '../platform/linking';
-import { mediaLibrary } from '../platform/mediaLibrary';
-import { shareSheet } from '../platform/share';
+import { files } from '../platform/files/files';
+import { mediaLibrary } from '../platform/media/mediaLibrary';
+import { BetterClipboard } from '../platform/sharing/betterClipboard';
+import { linking } from '../platform/sharing/linking';
+import { shareSheet } from '../platform/sharing/share';
 import { ticsImpression } from '../services/analytics';
 import { appStore } from '../state/appStore';
 import { hideItem, HiddenItems, setHiddenItems } from '../state/hiddenItems';
@@ -16,7 +16,7 @@ import { SaveStickerQuickShare } from './SaveStickerQuickShare';
 
 let mockOs = 'android';
 const mockNavigate = jest.fn();
-jest.mock('../platform/flavour', () => ({
+jest.mock('../platform/device/flavour', () => ({
   get OS() {
     return mockOs;
   },
@@ -31,17 +31,17 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: { documentDirectory: '/docs', readBase64: jest.fn(async () => 'QUJD') },
 }));
-jest.mock('../platform/betterClipboard', () => ({ BetterClipboard: { copyImage: jest.fn() } }));
-jest.mock('../platform/linking', () => ({
+jest.mock('../platform/sharing/betterClipboard', () => ({ BetterClipboard: { copyImage: jest.fn() } }));
+jest.mock('../platform/sharing/linking', () => ({
   linking: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) },
 }));
-jest.mock('../platform/share', () => ({
+jest.mock('../platform/sharing/share', () => ({
   shareSheet: { shareDataUrl: jest.fn(async () => undefined), shareFileAs: jest.fn(async () => undefined) },
 }));
-jest.mock('../platform/mediaLibrary', () => ({
+jest.mock('../platform/media/mediaLibrary', () => ({
   mediaLibrary: {
     needsWriteStoragePermission: jest.fn(() => false),
     hasWriteStoragePermission: jest.fn(async () => false),

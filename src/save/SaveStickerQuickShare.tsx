@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
-import { BetterClipboard } from '../platform/betterClipboard';
-import { isAndroid } from '../platform/flavour';
+import { isAndroid } from '../platform/device/flavour';
+import { BetterClipboard } from '../platform/sharing/betterClipboard';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { HiddenItems } from '../state/hiddenItems';
 import { setPasteHint, type PasteHintApp } from '../state/layout';

@@ -4,24 +4,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/params';
-import { pickMedia, type PickerAnswer } from '../platform/imagePicker';
-import { Instagram } from '../platform/instagram';
-import { linking } from '../platform/linking';
-import { getRecentMedia } from '../platform/photoLibrary';
-import { Alert } from '../platform/systemAlert';
+import { Alert } from '../platform/device/systemAlert';
+import { pickMedia, type PickerAnswer } from '../platform/media/imagePicker';
+import { getRecentMedia } from '../platform/media/photoLibrary';
+import { Instagram } from '../platform/sharing/instagram';
+import { linking } from '../platform/sharing/linking';
 import { ShareView } from './ShareView';
 import { ShareViewHeaderOptions } from './ShareViewHeaderOptions';
 
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
-jest.mock('../platform/imagePicker', () => ({ pickMedia: jest.fn() }));
-jest.mock('../platform/photoLibrary', () => ({ getRecentMedia: jest.fn() }));
-jest.mock('../platform/photoLibraryPermission', () => ({
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/media/imagePicker', () => ({ pickMedia: jest.fn() }));
+jest.mock('../platform/media/photoLibrary', () => ({ getRecentMedia: jest.fn() }));
+jest.mock('../platform/media/photoLibraryPermission', () => ({
   photoPermission: { check: jest.fn(async () => true), request: jest.fn(async () => 'granted') },
 }));
-jest.mock('../platform/instagram', () => ({ Instagram: { openInInsta: jest.fn() } }));
-jest.mock('../platform/linking', () => ({ linking: { canOpenURL: jest.fn(async () => true), openURL: jest.fn() } }));
-jest.mock('../platform/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/sharing/instagram', () => ({ Instagram: { openInInsta: jest.fn() } }));
+jest.mock('../platform/sharing/linking', () => ({ linking: { canOpenURL: jest.fn(async () => true), openURL: jest.fn() } }));
+jest.mock('../platform/device/systemAlert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('../platform/files/files', () => ({
   files: {
     documentDirectory: '/docs',
     displayUri: jest.fn(async (path: string) => `shown:${path}`),
@@ -40,7 +40,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const all = { includeHiddenElements: true } as const;
 
 const answer = (fields: Partial<PickerAnswer>): PickerAnswer => ({
-  ...jest.requireActual<typeof import('../platform/imagePicker')>('../platform/imagePicker').NO_PICK,
+  ...jest.requireActual<typeof import('../platform/media/imagePicker')>('../platform/media/imagePicker').NO_PICK,
   ...fields,
 });
 

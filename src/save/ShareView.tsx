@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { handlePickError } from '../camera/handlePickError';
 import type { ShareParams } from '../navigation/params';
-import { BackgroundVideo } from '../platform/BackgroundVideo';
-import { pickMedia, type PickerMediaType } from '../platform/imagePicker';
-import type { RecentMediaItem } from '../platform/photoLibrary';
+import { BackgroundVideo } from '../platform/media/BackgroundVideo';
+import { pickMedia, type PickerMediaType } from '../platform/media/imagePicker';
+import type { RecentMediaItem } from '../platform/media/photoLibrary';
 import { normalizeFsPath } from '../services/normalizeFsPath';
 import { commonStyles, GRAY_PANE_BG, Row, SCREEN_HEIGHT, Spacer, Text, useStatusBar } from '../ui';
 import { useDisplayUri } from '../ui/useDisplayUri';

@@ -1,9 +1,9 @@
-import { Instagram } from '../platform/instagram';
-import { linking } from '../platform/linking';
+import { Instagram } from '../platform/sharing/instagram';
+import { linking } from '../platform/sharing/linking';
 import { addToInstagramStory } from './addToInstagramStory';
 
-jest.mock('../platform/linking', () => ({ linking: { canOpenURL: jest.fn(), openURL: jest.fn() } }));
-jest.mock('../platform/instagram', () => ({ Instagram: { openInInsta: jest.fn() } }));
+jest.mock('../platform/sharing/linking', () => ({ linking: { canOpenURL: jest.fn(), openURL: jest.fn() } }));
+jest.mock('../platform/sharing/instagram', () => ({ Instagram: { openInInsta: jest.fn() } }));
 
 const canOpenURL = jest.mocked(linking.canOpenURL);
 const openInInsta = jest.mocked(Instagram.openInInsta);

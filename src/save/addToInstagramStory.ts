@@ -1,5 +1,5 @@
-import { Instagram } from '../platform/instagram';
-import { linking } from '../platform/linking';
+import { Instagram } from '../platform/sharing/instagram';
+import { linking } from '../platform/sharing/linking';
 
 /**
  * Hands the sticker and the story background to Instagram's story composer. The probe's answer is

@@ -1,6 +1,6 @@
-import { files } from '../platform/files';
-import { linking } from '../platform/linking';
-import { shareSheet } from '../platform/share';
+import { files } from '../platform/files/files';
+import { linking } from '../platform/sharing/linking';
+import { shareSheet } from '../platform/sharing/share';
 import { ticsImpression } from '../services/analytics';
 import { setActions, type AlertDialog } from '../state/alert';
 import { appStore, type AppDispatch } from '../state/appStore';

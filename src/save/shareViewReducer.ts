@@ -1,7 +1,7 @@
-import type { PickerAnswer, PickerMediaType } from '../platform/imagePicker';
-import type { RecentMediaItem } from '../platform/photoLibrary';
+import type { PickerAnswer, PickerMediaType } from '../platform/media/imagePicker';
+import type { RecentMediaItem } from '../platform/media/photoLibrary';
 
-export type { PickerMediaType } from '../platform/imagePicker';
+export type { PickerMediaType } from '../platform/media/imagePicker';
 
 /** The story composer's own state; it never enters the store. */
 export type ShareViewState = {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isAndroid } from '../platform/flavour';
-import { getRecentMedia, type RecentMediaItem } from '../platform/photoLibrary';
-import { photoPermission } from '../platform/photoLibraryPermission';
-import { isPhotoPermissionError } from '../platform/photoPermissionRules';
+import { isAndroid } from '../platform/device/flavour';
+import { getRecentMedia, type RecentMediaItem } from '../platform/media/photoLibrary';
+import { photoPermission } from '../platform/media/photoLibraryPermission';
+import { isPhotoPermissionError } from '../platform/media/photoPermissionRules';
 import { useApplicationState } from '../ui/useApplicationState';
 
 /** How many of the library's newest items the strip shows. */

@@ -9,8 +9,8 @@ import { reducers } from '../state/reducers';
 import { photoSticker } from '../state/testing/packFixtures';
 import { useSaveStickerWorkingCopy } from './useSaveStickerWorkingCopy';
 
-jest.mock('../platform/files', () => ({ files: { documentDirectory: '/docs' } }));
-jest.mock('../platform/flavour', () => ({ OS: 'ios', isAndroid: false, isIOS: true }));
+jest.mock('../platform/files/files', () => ({ files: { documentDirectory: '/docs' } }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'ios', isAndroid: false, isIOS: true }));
 jest.mock('../services/processingServer', () => ({ trim: jest.fn(), trimPng: jest.fn() }));
 jest.mock('../services/runFiles', () => ({ discardFile: jest.fn() }));
 

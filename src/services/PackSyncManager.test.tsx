@@ -5,8 +5,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { files } from '../platform/files';
-import { keyValueStorage } from '../platform/storage';
+import { files } from '../platform/files/files';
+import { keyValueStorage } from '../platform/files/storage';
 import { setActions } from '../state/alert';
 import { addStickerToPack, createPack, deleteStickerFromPack } from '../state/myPacks';
 import { TrayType } from '../state/packRecords';
@@ -20,7 +20,7 @@ import { PackSyncManager } from './PackSyncManager';
 type MockStateListener = (appState: string) => void;
 type MockLeaveListener = () => void;
 // The app's foreground state, driven by the tests.
-jest.mock('../platform/appState', () => {
+jest.mock('../platform/device/appState', () => {
   const onState = new Set<MockStateListener>();
   const onLeave = new Set<MockLeaveListener>();
   return {
@@ -33,10 +33,10 @@ jest.mock('../platform/appState', () => {
 const { emitAppState, emitAppLeave } = jest.requireMock<{
   emitAppState: (state: string) => void;
   emitAppLeave: () => void;
-}>('../platform/appState');
+}>('../platform/device/appState');
 
-jest.mock('../platform/files', () => ({
-  files: jest.requireActual('../platform/filesForNode').createNodeFileFacility(),
+jest.mock('../platform/files/files', () => ({
+  files: jest.requireActual('../platform/node/filesForNode').createNodeFileFacility(),
 }));
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { onAppLeave, onAppStateChange } from '../platform/appState';
-import { isAndroid } from '../platform/flavour';
+import { onAppLeave, onAppStateChange } from '../platform/device/appState';
+import { isAndroid } from '../platform/device/flavour';
 import { setActions, type AlertDialog } from '../state/alert';
 import { setPacks, updateLastWhatsappSend } from '../state/myPacks';
 import { useAppDispatch, useAppState, useAppStore } from '../state/useAppState';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { appVersion, getUniqueId } from '../platform/device';
-import { OS } from '../platform/flavour';
+import { appVersion, getUniqueId } from '../platform/device/device';
+import { OS } from '../platform/device/flavour';
 import { endpoint, impression, useTics, type Impression } from './telemetry';
 
 /** What a screen says about a report: what it is about, which item, and what happened. */

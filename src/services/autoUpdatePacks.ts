@@ -1,4 +1,4 @@
-import { keyValueStorage } from '../platform/storage';
+import { keyValueStorage } from '../platform/files/storage';
 
 export const AUTO_UPDATE_KEY = 'auto-update-packs-android';
 

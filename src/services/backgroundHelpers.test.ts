@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { createNodeFileFacility } from '../platform/filesForNode';
+import { createNodeFileFacility } from '../platform/node/filesForNode';
 import { deleteDocumentImage } from './documentImages';
 import { getBackOffDuration, MAX_TIMER_DELAY_MS } from './getBackOffDuration';
 import { truthy } from './truthy';

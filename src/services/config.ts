@@ -2,7 +2,7 @@
 // point at the stand-in servers of dev/ on this machine. Variables must be read by their literal name
 // (process.env.EXPO_PUBLIC_...) so the bundler can inline them.
 
-import { parseUrl } from '../platform/url';
+import { parseUrl } from './url';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

@@ -1,5 +1,5 @@
-import type { FileFacility } from '../platform/files';
-import type { KeyValueStorage } from '../platform/storage';
+import type { FileFacility } from '../platform/files/files';
+import type { KeyValueStorage } from '../platform/files/storage';
 import type { CustomPack } from '../state/packRecords';
 import { defaultPacks } from './defaultPacks';
 import { imageNamesIn } from './documentImages';

@@ -1,4 +1,4 @@
-import { uuidv4 } from '../platform/uuid';
+import { uuidv4 } from '../platform/device/uuid';
 import { TrayType, type CustomPack } from '../state/packRecords';
 
 /** The list a first start gets: one empty pack, with a new id each time. */

@@ -1,5 +1,5 @@
-import { baseName } from '../platform/filePaths';
-import { files, type FileFacility } from '../platform/files';
+import { baseName } from '../platform/files/filePaths';
+import { files, type FileFacility } from '../platform/files/files';
 
 const IMAGE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(webp|png)$/i;
 

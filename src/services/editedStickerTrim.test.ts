@@ -6,8 +6,8 @@ import path from 'node:path';
 
 import { legacy_createStore as createStore } from 'redux';
 
-import { files } from '../platform/files';
-import { nodeHttpRequest } from '../platform/httpForNode';
+import { files } from '../platform/files/files';
+import { nodeHttpRequest } from '../platform/node/httpForNode';
 import { addStickerToPack, createPack, updateSticker } from '../state/myPacks';
 import type { StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
@@ -18,11 +18,11 @@ import { createProcessingServerClient } from './processingServer';
 import { startTrimService } from './startTrimService';
 import { startStandInServers, type StandInServers } from './testing/startStandInServers';
 
-jest.mock('../platform/files', () => {
-  const { createNodeFileFacility } = jest.requireActual('../platform/filesForNode');
+jest.mock('../platform/files/files', () => {
+  const { createNodeFileFacility } = jest.requireActual('../platform/node/filesForNode');
   return { files: createNodeFileFacility() };
 });
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 
 const PHOTO = path.resolve(__dirname, '../../dev/fixtures/subject.jpg');
 

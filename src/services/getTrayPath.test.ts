@@ -1,11 +1,11 @@
-import { files } from '../platform/files';
+import { files } from '../platform/files/files';
 import { TrayType } from '../state/packRecords';
 import { pack, textSticker } from '../state/testing/packFixtures';
 import { getTrayPath } from './getTrayPath';
 import { makeTray } from './processingServer';
 
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/files/files', () => ({
   files: { documentDirectory: '/docs', download: jest.fn(async () => undefined) },
 }));
 jest.mock('./processingServer', () => ({ makeTray: jest.fn(async () => '/docs/made.png') }));

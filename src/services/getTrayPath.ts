@@ -1,5 +1,5 @@
-import { files } from '../platform/files';
-import { uuidv4 } from '../platform/uuid';
+import { uuidv4 } from '../platform/device/uuid';
+import { files } from '../platform/files/files';
 import { getTray } from '../state/getTray';
 import { TrayType, type CustomPack } from '../state/packRecords';
 import { normalizeFsPath } from './normalizeFsPath';

@@ -1,4 +1,4 @@
-import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
+import { keyValueStorage, type KeyValueStorage } from '../platform/files/storage';
 import { createStoredValueWriter } from './storedValueWriter';
 
 export const HIDDEN_ITEMS_KEY = 'hidden-items-v2';

@@ -1,10 +1,10 @@
-import { files } from '../platform/files';
+import { files } from '../platform/files/files';
 import { documentExtensionFor, moveToDocumentDir } from './moveToDocumentDir';
 
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: { documentDirectory: '/docs', move: jest.fn(async () => undefined) },
 }));
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 
 describe('moving a picture into the document directory', () => {
   it.each([

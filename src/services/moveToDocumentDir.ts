@@ -1,5 +1,5 @@
-import { files } from '../platform/files';
-import { uuidv4 } from '../platform/uuid';
+import { uuidv4 } from '../platform/device/uuid';
+import { files } from '../platform/files/files';
 import type { DocumentFileRef } from '../state/DocumentFileRef';
 import { normalizeFsPath } from './normalizeFsPath';
 

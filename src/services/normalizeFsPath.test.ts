@@ -1,10 +1,10 @@
-import type { Flavour } from '../platform/flavour';
+import type { Flavour } from '../platform/device/flavour';
 
 function normalizeFsPathOn(os: Flavour): typeof import('./normalizeFsPath').normalizeFsPath {
   let fn: typeof import('./normalizeFsPath').normalizeFsPath | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/flavour', () => ({ OS: os, isAndroid: os === 'android', isIOS: os === 'ios' }));
-    jest.doMock('../platform/files', () => ({ files: { documentDirectory: '/data/app/files' } }));
+    jest.doMock('../platform/device/flavour', () => ({ OS: os, isAndroid: os === 'android', isIOS: os === 'ios' }));
+    jest.doMock('../platform/files/files', () => ({ files: { documentDirectory: '/data/app/files' } }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     fn = require('./normalizeFsPath').normalizeFsPath;
   });

@@ -1,5 +1,5 @@
-import { files } from '../platform/files';
-import { isIOS } from '../platform/flavour';
+import { isIOS } from '../platform/device/flavour';
+import { files } from '../platform/files/files';
 
 /**
  * The current path of the document-directory file a reference names. Only the reference's last "/"

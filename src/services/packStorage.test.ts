@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 
-import { baseName } from '../platform/filePaths';
-import type { FileFacility } from '../platform/files';
-import { createNodeFileFacility } from '../platform/filesForNode';
+import { baseName } from '../platform/files/filePaths';
+import type { FileFacility } from '../platform/files/files';
+import { createNodeFileFacility } from '../platform/node/filesForNode';
 import type { CustomPack } from '../state/packRecords';
 import { pack, photoSticker, textSticker } from '../state/testing/packFixtures';
 import { PACKS_KEY } from './createPackListMigration';

@@ -1,5 +1,5 @@
-import { files as platformFiles, type FileFacility } from '../platform/files';
-import { keyValueStorage, type KeyValueStorage } from '../platform/storage';
+import { files as platformFiles, type FileFacility } from '../platform/files/files';
+import { keyValueStorage, type KeyValueStorage } from '../platform/files/storage';
 import type { CustomPack } from '../state/packRecords';
 import { createPackListMigration } from './createPackListMigration';
 import { createPackWriter } from './createPackWriter';

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createNodeFileFacility } from '../platform/filesForNode';
-import { nodeHttpRequest } from '../platform/httpForNode';
+import { createNodeFileFacility } from '../platform/node/filesForNode';
+import { nodeHttpRequest } from '../platform/node/httpForNode';
 import { createProcessingServerClient, renameMatteType, type ProcessingServerClient } from './processingServer';
 import { startStandInServers, type StandInServers } from './testing/startStandInServers';
 

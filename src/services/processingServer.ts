@@ -1,8 +1,8 @@
-import { withoutFileScheme } from '../platform/filePaths';
-import { files as platformFiles, type FileFacility } from '../platform/files';
-import { httpRequest, type HttpResponse } from '../platform/http';
-import { readImageHeaderOfBase64 } from '../platform/imageHeader';
-import { uuidv4 } from '../platform/uuid';
+import { uuidv4 } from '../platform/device/uuid';
+import { withoutFileScheme } from '../platform/files/filePaths';
+import { files as platformFiles, type FileFacility } from '../platform/files/files';
+import { readImageHeaderOfBase64 } from '../platform/files/imageHeader';
+import { httpRequest, type HttpResponse } from '../platform/network/http';
 import type { DepthLandmarks, MatteType, OriginalImage } from '../state/stickerifierRecords';
 import { RADAZ_ENDPOINT } from './config';
 

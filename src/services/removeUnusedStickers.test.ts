@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { createNodeFileFacility } from '../platform/filesForNode';
+import { createNodeFileFacility } from '../platform/node/filesForNode';
 import { TrayType, type StoredTray } from '../state/packRecords';
 import { pack, textSticker } from '../state/testing/packFixtures';
 import { referencedImages } from './referencedImages';

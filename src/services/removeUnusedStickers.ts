@@ -1,5 +1,5 @@
-import { baseName } from '../platform/filePaths';
-import { files, type FileFacility } from '../platform/files';
+import { baseName } from '../platform/files/filePaths';
+import { files, type FileFacility } from '../platform/files/files';
 import { deleteDocumentImage, isDocumentImageName } from './documentImages';
 
 const BATCH = 20;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createNodeFileFacility } from '../platform/filesForNode';
+import { createNodeFileFacility } from '../platform/node/filesForNode';
 import type { StickerInPack } from '../state/packRecords';
 import { pack, photoSticker } from '../state/testing/packFixtures';
 import { discardFile, noteRunFile, releaseRunFiles } from './runFiles';

@@ -2,13 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createNodeFileFacility } from '../platform/filesForNode';
-import { nodeHttpRequest } from '../platform/httpForNode';
+import { createNodeFileFacility } from '../platform/node/filesForNode';
+import { nodeHttpRequest } from '../platform/node/httpForNode';
 import { createProcessingServerClient } from './processingServer';
 import { impression, update, type Impression } from './telemetry';
 import { multipartParts, startCaptureServer, type CaptureServer } from './testing/captureServer';
 
-jest.mock('../platform/http', () => ({ httpRequest: jest.requireActual('../platform/httpForNode').nodeHttpRequest }));
+jest.mock('../platform/network/http', () => ({ httpRequest: jest.requireActual('../platform/node/httpForNode').nodeHttpRequest }));
 
 const files = createNodeFileFacility();
 const source = path.join(files.documentDirectory, 'source.webp');

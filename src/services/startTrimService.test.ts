@@ -7,8 +7,8 @@ import { pack, textSticker } from '../state/testing/packFixtures';
 import { findTrimJob } from './findTrimJob';
 import { startTrimService } from './startTrimService';
 
-jest.mock('../platform/files', () => ({ files: { documentDirectory: '/docs' } }));
-jest.mock('../platform/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
+jest.mock('../platform/files/files', () => ({ files: { documentDirectory: '/docs' } }));
+jest.mock('../platform/device/flavour', () => ({ OS: 'android', isAndroid: true, isIOS: false }));
 
 type Call = { kind: 'trim' | 'tray'; uri: string; at: number };
 

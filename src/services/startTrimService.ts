@@ -1,4 +1,4 @@
-import { isAndroid } from '../platform/flavour';
+import { isAndroid } from '../platform/device/flavour';
 import type { AppStore } from '../state/appStore';
 import { trimFailure, trimPrerender, trimTray, trimTrayFailure } from '../state/myPacks';
 import { findTrimJob, type TrimJob } from './findTrimJob';

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/files/storage';
 
 /**
  * Writes a stored value under `key`, one write at a time and in the order asked; while a write runs

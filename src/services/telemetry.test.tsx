@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { httpRequest, type HttpRequest } from '../platform/http';
+import { httpRequest, type HttpRequest } from '../platform/network/http';
 import { ticsImpression, withDeviceFields } from './analytics';
 import { impression, useTics, type Impression } from './telemetry';
 
-jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
-jest.mock('../platform/device', () => ({ appVersion: '1.2.3', getUniqueId: async () => 'device-1' }));
+jest.mock('../platform/network/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/device/device', () => ({ appVersion: '1.2.3', getUniqueId: async () => 'device-1' }));
 
 const request = httpRequest as jest.MockedFunction<typeof httpRequest>;
 const calls = () => request.mock.calls.map(([url, init]) => [url, (init as HttpRequest).method]);

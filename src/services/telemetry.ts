@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { httpRequest } from '../platform/http';
+import { httpRequest } from '../platform/network/http';
 import { API_ENDPOINT } from './config';
 
 /** The API server's origin: telemetry and the published packs. */

@@ -1,4 +1,4 @@
-import { uuidv4 } from '../platform/uuid';
+import { uuidv4 } from '../platform/device/uuid';
 import type { DocumentFileRef } from './DocumentFileRef';
 import { getTray } from './getTray';
 import { getWhatsAppHash } from './getWhatsAppHash';

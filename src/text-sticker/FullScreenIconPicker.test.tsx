@@ -11,7 +11,7 @@ import { getGlobalIconState, setGlobalIconState } from './iconState';
 import { pullCloses, sheetOffset } from './sheetMotion';
 
 let mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backHandler', () => ({
+jest.mock('../platform/device/backHandler', () => ({
   onHardwareBack: (handler: () => boolean) => {
     mockBackHandlers.push(handler);
     return () => {

@@ -12,9 +12,9 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { onHardwareBack } from '../platform/backHandler';
-import { currentFocus, focusView, restoreFocus } from '../platform/focus';
-import { OutOfReachView } from '../platform/OutOfReachView';
+import { onHardwareBack } from '../platform/device/backHandler';
+import { currentFocus, focusView, restoreFocus } from '../platform/view/focus';
+import { OutOfReachView } from '../platform/view/OutOfReachView';
 import { BRAND_SOLID } from '../ui/colors';
 import { ActivityIndicator } from '../ui/primitives';
 import { SCREEN_HEIGHT } from '../ui/sizes';

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, View, type SectionListRenderItemInfo } from 'r
 import { GestureDetector, type NativeGesture, type PanGesture } from 'react-native-gesture-handler';
 import Animated, { type ScrollHandlerProcessed, type SharedValue } from 'react-native-reanimated';
 
-import { useScrollBounces } from '../platform/useScrollBounces';
+import { useScrollBounces } from '../platform/view/useScrollBounces';
 import type { ColorScheme } from './colorSchemes';
 import { IconPickerEmptyCell, IconPickerIcon } from './IconPickerIcon';
 import { IconPickerNoResults } from './IconPickerNoResults';

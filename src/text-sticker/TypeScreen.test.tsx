@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { EditSticker } from '../editor/EditSticker';
-import { captureView } from '../platform/captureView';
-import { files } from '../platform/files';
-import { isAndroid } from '../platform/flavour';
-import { httpRequest } from '../platform/http';
+import { isAndroid } from '../platform/device/flavour';
+import { files } from '../platform/files/files';
+import { captureView } from '../platform/media/captureView';
+import { httpRequest } from '../platform/network/http';
 import { setPacks } from '../state/myPacks';
 import { StickerType, type StickerInPack } from '../state/packRecords';
 import { reducers } from '../state/reducers';
@@ -32,7 +32,7 @@ jest.mock('@react-navigation/native', () => {
 
 type Deferred = { resolve: (path: string) => void; reject: (error: Error) => void };
 let mockCaptures: Deferred[] = [];
-jest.mock('../platform/captureView', () => ({
+jest.mock('../platform/media/captureView', () => ({
   captureView: jest.fn(
     () =>
       new Promise((resolve, reject) => {
@@ -40,13 +40,13 @@ jest.mock('../platform/captureView', () => ({
       }),
   ),
 }));
-jest.mock('../platform/files', () => ({
+jest.mock('../platform/files/files', () => ({
   files: { documentDirectory: '/docs', move: jest.fn(async () => undefined) },
 }));
 let mockUuid = 0;
-jest.mock('../platform/uuid', () => ({ uuidv4: () => `uuid-${++mockUuid}` }));
-jest.mock('../platform/http', () => ({ httpRequest: jest.fn() }));
-jest.mock('../platform/device', () => ({ appVersion: '1.2.3', getUniqueId: async () => 'device-1' }));
+jest.mock('../platform/device/uuid', () => ({ uuidv4: () => `uuid-${++mockUuid}` }));
+jest.mock('../platform/network/http', () => ({ httpRequest: jest.fn() }));
+jest.mock('../platform/device/device', () => ({ appVersion: '1.2.3', getUniqueId: async () => 'device-1' }));
 
 const HEART = iconByLabel('Heart')!;
 const request = jest.mocked(httpRequest);

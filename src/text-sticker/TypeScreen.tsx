@@ -6,9 +6,9 @@ import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handl
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../navigation/params';
-import { captureView } from '../platform/captureView';
-import { nextFrame } from '../platform/interactions';
-import { uuidv4 } from '../platform/uuid';
+import { nextFrame } from '../platform/device/interactions';
+import { uuidv4 } from '../platform/device/uuid';
+import { captureView } from '../platform/media/captureView';
 import { useAnalytics } from '../services/analytics';
 import { moveToDocumentDir } from '../services/moveToDocumentDir';
 import type { EditedSticker } from '../state/packRecords';

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import { OS } from '../platform/flavour';
-import { keepAncestorsStill } from '../platform/keepAncestorsStill';
-import { caretStyle } from '../platform/textCaret';
+import { OS } from '../platform/device/flavour';
+import { keepAncestorsStill } from '../platform/view/keepAncestorsStill';
+import { caretStyle } from '../platform/view/textCaret';
 import { fontName } from '../ui/fontName';
 import { Text, TextInput } from '../ui/primitives';
 import { SCREEN_WIDTH } from '../ui/sizes';

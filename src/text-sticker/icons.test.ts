@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readImageHeader } from '../platform/imageHeader';
+import { readImageHeader } from '../platform/files/imageHeader';
 import { IconCategory } from '../services/IconCategory';
 import { iconMatchesQuery } from './iconMatchesQuery';
 import { ICON_PICTURES } from './iconPictures';

@@ -1,4 +1,4 @@
-import type { Flavour } from '../platform/flavour';
+import type { Flavour } from '../platform/device/flavour';
 import { darken, mixColors } from '../ui/colorArithmetic';
 import { fitToWidth } from '../ui/fitToWidth';
 import type { ColorScheme } from './colorSchemes';

@@ -2,7 +2,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { reportCrash } from '../platform/crashReports';
+import { reportCrash } from '../platform/device/crashReports';
 import { BRAND_SOLID, GRAY_PANE_BG } from './colors';
 import { Text } from './primitives';
 

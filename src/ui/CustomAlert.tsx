@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
-import { onHardwareBack } from '../platform/backHandler';
+import { onHardwareBack } from '../platform/device/backHandler';
 import { setActions, type AlertDialog } from '../state/alert';
 import type { AppStore } from '../state/appStore';
 import { CustomAlertButton, type CloseWay } from './CustomAlertButton';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OutOfReachView } from '../platform/OutOfReachView';
+import { OutOfReachView } from '../platform/view/OutOfReachView';
 import { useAppState } from '../state/useAppState';
 import { Text } from './primitives';
 import { SCREEN_HEIGHT } from './sizes';

@@ -15,7 +15,7 @@ async function showHost(alert: AlertDialog) {
 }
 
 const mockBackHandlers = new Set<() => boolean>();
-jest.mock('../platform/backHandler', () => ({
+jest.mock('../platform/device/backHandler', () => ({
   onHardwareBack: (handler: () => boolean) => {
     mockBackHandlers.add(handler);
     return () => mockBackHandlers.delete(handler);

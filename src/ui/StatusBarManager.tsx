@@ -1,5 +1,5 @@
-import { isAndroid } from '../platform/flavour';
-import { SystemStatusBar } from '../platform/SystemStatusBar';
+import { isAndroid } from '../platform/device/flavour';
+import { SystemStatusBar } from '../platform/shell/SystemStatusBar';
 import { useStatusBarState, type StatusBarType } from './statusBarState';
 
 /** Status-bar content: always light on Android; on iOS dark for "black", light otherwise. */

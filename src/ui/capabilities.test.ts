@@ -4,8 +4,8 @@ describe.each([
 ])('capability checks on %s with a notched device', (os, expected) => {
   it('answer by platform', () => {
     jest.isolateModules(() => {
-      jest.doMock('../platform/flavour', () => ({ OS: os, isAndroid: os === 'android', isIOS: os === 'ios' }));
-      jest.doMock('../platform/notch', () => ({ hasNotch: () => true }));
+      jest.doMock('../platform/device/flavour', () => ({ OS: os, isAndroid: os === 'android', isIOS: os === 'ios' }));
+      jest.doMock('../platform/device/notch', () => ({ hasNotch: () => true }));
       const checks = jest.requireActual<typeof import('./capabilities')>('./capabilities');
       expect({
         rounded: checks.isIPhoneWithRoundedCorners(),

@@ -1,5 +1,5 @@
-import { isAndroid, isIOS } from '../platform/flavour';
-import { hasNotch } from '../platform/notch';
+import { isAndroid, isIOS } from '../platform/device/flavour';
+import { hasNotch } from '../platform/device/notch';
 
 /** An iPhone whose screen has rounded corners (the notch models). */
 export const isIPhoneWithRoundedCorners = (): boolean => isIOS && hasNotch();

@@ -1,4 +1,4 @@
-import { isAndroid } from '../platform/flavour';
+import { isAndroid } from '../platform/device/flavour';
 
 /** Family name of the app's display typeface. */
 export const fontName = isAndroid ? 'Aveny_T' : 'Aveny-T PRO';

@@ -11,7 +11,7 @@ import { useMemoizedSharedValue } from './useMemoizedSharedValue';
 import { useStatusBar } from './useStatusBar';
 
 const mockAppState = { current: 'background', listeners: new Set<(state: string) => void>() };
-jest.mock('../platform/appState', () => ({
+jest.mock('../platform/device/appState', () => ({
   currentAppState: () => mockAppState.current,
   onAppStateChange: (listener: (state: string) => void) => {
     mockAppState.listeners.add(listener);

@@ -1,4 +1,4 @@
-import { appWindowSize } from '../platform/appWindow';
+import { appWindowSize } from '../platform/shell/appWindow';
 
 // Read once when the kit loads; later window changes (rotation, split screen) do not move them.
 const window = appWindowSize();

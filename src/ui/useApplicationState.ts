@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { currentAppState, onAppStateChange } from '../platform/appState';
+import { currentAppState, onAppStateChange } from '../platform/device/appState';
 
 /** The app's current foreground state ("active", "background", ...); the screen draws again on each change. */
 export function useApplicationState(): string {

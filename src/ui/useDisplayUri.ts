@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { files } from '../platform/files';
+import { files } from '../platform/files/files';
 
 /**
  * The address an image view shows a document file by (on the web an object URL of the stored file).

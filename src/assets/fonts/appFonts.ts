@@ -1,6 +1,6 @@
 import type { FontSource } from 'expo-font';
 
-import { loadFonts } from '../../platform/fonts';
+import { loadFonts } from '../../platform/shell/fonts';
 
 // Open stand-ins, under the family names the app draws with, for fonts that come from outside this
 // code base: Anton for Impact, Patrick Hand for "xkcd", Montserrat for the display typeface.

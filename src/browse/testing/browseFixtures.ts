@@ -1,5 +1,5 @@
 import type { PublishedPack, PublishedSticker } from '../PublishedPack';
-import type { HttpResponse } from '../../platform/http';
+import type { HttpResponse } from '../../platform/network/http';
 
 // Small fixtures and answers for the Browse tests.
 

@@ -1,4 +1,4 @@
-import type { SocketConnection } from '../../platform/socket';
+import type { SocketConnection } from '../../platform/network/socket';
 
 /** A socket connection driven by the test: `serverSends` plays the server, `emitted` records the client. */
 export class FakeSocket implements SocketConnection {

@@ -1,4 +1,4 @@
-import type { Flavour } from '../flavour';
+import type { Flavour } from '../device/flavour';
 
 let current: Flavour = 'android';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/storage';
+import type { KeyValueStorage } from '../../platform/files/storage';
 
 /** An in-memory key-value storage whose calls can be made to fail or to take time. */
 export function memoryKeyValue(initial: Record<string, string> = {}) {

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import readline from 'node:readline';
 
-import { nodeHttpRequest } from '../../platform/httpForNode';
+import { nodeHttpRequest } from '../../platform/node/httpForNode';
 
 export type StandInServers = {
   processing: string;

@@ -2,9 +2,9 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import { isAndroid } from './flavour';
+import { isAndroid } from '../device/flavour';
+import { uuidv4 } from '../device/uuid';
 import type { ShareSheet } from './share';
-import { uuidv4 } from './uuid';
 
 export type { ShareSheet } from './share';
 

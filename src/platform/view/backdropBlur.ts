@@ -1,4 +1,4 @@
-import { isIOS } from './flavour';
+import { isIOS } from '../device/flavour';
 
 /**
  * Whether a view can blur what lies behind it. iOS blurs; Android's blur view only tints (it has no blur

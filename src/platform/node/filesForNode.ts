@@ -8,9 +8,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
-import { nameInside, withoutFileScheme } from './filePaths';
-import type { FileFacility, UploadPart } from './files';
-import { uuidv4 } from './uuid';
+import { uuidv4 } from '../device/uuid';
+import { nameInside, withoutFileScheme } from '../files/filePaths';
+import type { FileFacility, UploadPart } from '../files/files';
 
 type Answer = http.IncomingMessage;
 

@@ -1,5 +1,5 @@
+import { webPhotoPermission } from '../stand-ins/webPhotoLibrary';
 import type { PhotoPermission, PhotoPermissionTestControls } from './photoLibraryPermission';
-import { webPhotoPermission } from './webPhotoLibrary';
 
 export type { PhotoPermission, PhotoPermissionTestControls } from './photoLibraryPermission';
 

@@ -1,5 +1,5 @@
+import { blobOfFile } from '../files/webFileBlob';
 import type { BetterClipboardModule } from './betterClipboard';
-import { blobOfFile } from './webFileBlob';
 
 export type { BetterClipboardModule } from './betterClipboard';
 

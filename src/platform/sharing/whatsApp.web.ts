@@ -1,6 +1,6 @@
+import type { StandInSticker } from '../stand-ins/whatsAppStandIn';
+import { whatsAppStandIn } from '../stand-ins/whatsAppStandInInstance';
 import type { WhatsAppModule } from './whatsApp';
-import type { StandInSticker } from './whatsAppStandIn';
-import { whatsAppStandIn } from './whatsAppStandInInstance';
 
 export type { WhatsAppBridgeError, WhatsAppModule } from './whatsApp';
 

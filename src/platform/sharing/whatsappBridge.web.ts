@@ -1,5 +1,5 @@
+import { whatsAppStandIn } from '../stand-ins/whatsAppStandInInstance';
 import type { WhatsappBridgeModule } from './whatsappBridge';
-import { whatsAppStandIn } from './whatsAppStandInInstance';
 
 export type { WhatsappBridgeModule } from './whatsappBridge';
 

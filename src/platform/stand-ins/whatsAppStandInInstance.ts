@@ -1,4 +1,4 @@
-import { files } from './files';
+import { files } from '../files/files';
 import { createWhatsAppStandIn, parseHeldPacks, STAND_IN_STORAGE_KEY, type HeldPack } from './whatsAppStandIn';
 
 function fromBase64(base64: string): Uint8Array {

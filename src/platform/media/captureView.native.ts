@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { withoutFileScheme } from '../files/filePaths';
+import { files } from '../files/files';
 import type { CaptureOptions, StartedCapture } from './captureView';
-import { withoutFileScheme } from './filePaths';
-import { files } from './files';
 
 export type { CaptureFormat, CaptureOptions, StartedCapture } from './captureView';
 

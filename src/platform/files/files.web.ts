@@ -1,7 +1,7 @@
+import { uuidv4 } from '../device/uuid';
+import { releaseWebLibraryUri } from '../stand-ins/webPhotoLibrary';
 import { baseName, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
-import { uuidv4 } from './uuid';
-import { releaseWebLibraryUri } from './webPhotoLibrary';
 
 export type { FileFacility, FileStat, UploadPart } from './files';
 

@@ -2,9 +2,9 @@ import { CameraView, type CameraViewProps } from 'expo-camera';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { resizeImageFile } from '../files/imageResizer';
 import { usePreviewSide } from './cameraFacing';
 import { isMirrored, type CameraSide } from './cameraMirror';
-import { resizeImageFile } from './imageResizer';
 
 export type { CameraSide } from './cameraMirror';
 

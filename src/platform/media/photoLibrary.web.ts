@@ -1,10 +1,10 @@
-import type { LibraryPhoto, PhotoLibraryTestControls, RecentMediaItem } from './photoLibrary';
 import {
   addToWebLibrary,
   newestInWebLibrary,
   WEB_LIBRARY_PERMISSION_ERROR,
   webPhotoPermission,
-} from './webPhotoLibrary';
+} from '../stand-ins/webPhotoLibrary';
+import type { LibraryPhoto, PhotoLibraryTestControls, RecentMediaItem } from './photoLibrary';
 
 export type { LibraryPhoto, PhotoLibraryTestControls, RecentMediaItem } from './photoLibrary';
 

@@ -2,7 +2,7 @@
 import http from 'node:http';
 import https from 'node:https';
 
-import type { HttpRequest, HttpResponse } from './http';
+import type { HttpRequest, HttpResponse } from '../network/http';
 
 export function nodeHttpRequest(url: string, request: HttpRequest = {}): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {

@@ -1,4 +1,4 @@
-import { initialLinkFromQuery } from './launchPropsFromQuery';
+import { initialLinkFromQuery } from '../shell/launchPropsFromQuery';
 import type { LinkEvent } from './linking';
 import { recordAddress } from './recordedAddresses';
 

@@ -1,8 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { uuidv4 } from '../device/uuid';
 import { nameInside, withoutFileScheme } from './filePaths';
 import type { FileFacility, UploadPart } from './files';
-import { uuidv4 } from './uuid';
 
 export type { FileFacility, FileStat, UploadPart } from './files';
 

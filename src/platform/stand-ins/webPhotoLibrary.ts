@@ -1,4 +1,4 @@
-import type { PhotoPermissionAnswer } from './photoPermissionRules';
+import type { PhotoPermissionAnswer } from '../media/photoPermissionRules';
 
 // The browser's stand-in for the phone's photo library: pictures and videos in IndexedDB, newest
 // last by key, shown through one object URL per item for as long as the page lives. Reading it

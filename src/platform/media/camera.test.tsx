@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { resizeImageFile } from '../files/imageResizer';
 import { CameraPreview, type CameraPreviewHandle } from './camera';
-import { resizeImageFile } from './imageResizer';
 
 const mockView = {
   takePictureAsync: jest.fn(),
@@ -21,7 +21,7 @@ jest.mock('expo-camera', () => {
     }),
   };
 });
-jest.mock('./imageResizer', () => ({ resizeImageFile: jest.fn() }));
+jest.mock('../files/imageResizer', () => ({ resizeImageFile: jest.fn() }));
 
 const resizer = jest.mocked(resizeImageFile);
 

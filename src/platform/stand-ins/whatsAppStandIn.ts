@@ -1,4 +1,4 @@
-import { readImageHeader } from './imageHeader';
+import { readImageHeader } from '../files/imageHeader';
 
 // A stand-in for WhatsApp in the browser: it reads the files it is handed, refuses what WhatsApp refuses
 // and keeps the packs it took, so the app's export can be tried and tested end to end.

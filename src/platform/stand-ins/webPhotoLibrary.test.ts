@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { Blob as NodeBlob } from 'node:buffer';
 
-import { getNewestPhoto, getRecentMedia, libraryUriOfPick } from './photoLibrary.web';
-import { photoPermission, photoPermissionTestControls } from './photoLibraryPermission.web';
-import { isPhotoPermissionError } from './photoPermissionRules';
+import { getNewestPhoto, getRecentMedia, libraryUriOfPick } from '../media/photoLibrary.web';
+import { photoPermission, photoPermissionTestControls } from '../media/photoLibraryPermission.web';
+import { isPhotoPermissionError } from '../media/photoPermissionRules';
 import { addToWebLibrary, releaseWebLibraryUri } from './webPhotoLibrary';
 
 // The browser's Blob, object URLs and fetch, as far as the stand-in library uses them.

@@ -1,7 +1,7 @@
-import { baseName } from './filePaths';
+import { baseName } from '../files/filePaths';
+import { blobOfFile, downloadBlob } from '../files/webFileBlob';
+import { addToWebLibrary } from '../stand-ins/webPhotoLibrary';
 import type { MediaLibrary } from './mediaLibrary';
-import { blobOfFile, downloadBlob } from './webFileBlob';
-import { addToWebLibrary } from './webPhotoLibrary';
 
 export type { MediaLibrary, PermissionAnswer } from './mediaLibrary';
 

@@ -1,6 +1,6 @@
+import { blobOfFile, downloadBlob } from '../files/webFileBlob';
 import { recordAddress } from './recordedAddresses';
 import type { ShareSheet } from './share';
-import { blobOfFile, downloadBlob } from './webFileBlob';
 
 export type { ShareSheet } from './share';
 

@@ -91,7 +91,7 @@ const LAYER_EXCEPTIONS = [
   {
     // The launch properties' context is read by the share receiver: the context is to move below the
     // screen areas.
-    files: ['src/camera/ShareReceiver.tsx', 'src/camera/ShareReceiver.test.tsx'],
+    files: ['src/camera/intake/ShareReceiver.tsx', 'src/camera/intake/ShareReceiver.test.tsx'],
     allowed: ['camera>app'],
   },
   {

@@ -13,7 +13,7 @@ function mockMarker(name: string) {
   };
 }
 jest.mock('../navigation/CameraSlider', () => ({ CameraSlider: mockMarker('CameraSlider') }));
-jest.mock('../camera/CameraBridgeManager', () => ({ CameraBridgeManager: mockMarker('CameraBridgeManager') }));
+jest.mock('../camera/run/CameraBridgeManager', () => ({ CameraBridgeManager: mockMarker('CameraBridgeManager') }));
 jest.mock('../services/PackSyncManager', () => ({ PackSyncManager: mockMarker('PackSyncManager') }));
 jest.mock('../services/HiddenItemsManager', () => ({ HiddenItemsManager: mockMarker('HiddenItemsManager') }));
 jest.mock('../navigation/CameraSliderPositionManager', () => ({
@@ -28,7 +28,7 @@ jest.mock('../services/TrimService', () => ({ TrimService: mockMarker('TrimServi
 jest.mock('../ui/InstagramPasteExplainer', () => ({ InstagramPasteExplainer: mockMarker('InstagramPasteExplainer') }));
 jest.mock('../ui/CircularOverlay', () => ({ CircularOverlay: mockMarker('CircularOverlay') }));
 jest.mock('../ui/StatusBarManager', () => ({ StatusBarManager: mockMarker('StatusBarManager') }));
-jest.mock('../camera/ShareReceiver', () => ({
+jest.mock('../camera/intake/ShareReceiver', () => ({
   // The share intake reads the launch image; show what it gets.
   ShareReceiver: function ShareReceiver() {
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -3,8 +3,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { CameraBridgeManager } from '../camera/CameraBridgeManager';
-import { ShareReceiver } from '../camera/ShareReceiver';
+import { ShareReceiver } from '../camera/intake/ShareReceiver';
+import { CameraBridgeManager } from '../camera/run/CameraBridgeManager';
 import { CameraSlider } from '../navigation/CameraSlider';
 import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionManager';
 import { isPackInstalled } from '../packs/isPackInstalled';

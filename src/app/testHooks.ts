@@ -1,4 +1,4 @@
-import type { SharedImage } from '../camera/SharedImage';
+import type { SharedImage } from '../camera/intake/SharedImage';
 import { cameraNavigator, homeNavigator } from '../navigation/navigators';
 import { askPopRefusers, getGlobalPopRefuserState } from '../navigation/popRefusers';
 import { OS, type Flavour } from '../platform/device/flavour';

@@ -5,9 +5,9 @@ import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
 import { ShareView } from '../save/ShareView';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import { headerOptions } from '../ui';
-import { Pack } from './Pack';
-import { Packs } from './Packs';
-import { packScreenOptions } from './packScreenOptions';
+import { Pack } from './pack/Pack';
+import { packScreenOptions } from './pack/packScreenOptions';
+import { Packs } from './published/Packs';
 
 const Stack = createStackNavigator<StickerStackParamList>();
 

@@ -9,7 +9,7 @@ import { setActions } from '../state/alert';
 import { useAppDispatch } from '../state/useAppState';
 import { ScalePressable } from '../ui';
 import { handlePickError } from './handlePickError';
-import { NOT_AN_IMAGE_DIALOG } from './photoIntake';
+import { NOT_AN_IMAGE_DIALOG } from './intake/photoIntake';
 import { useGalleryPermission } from './useCameraPermission';
 
 type ThumbnailState = { lastPhoto: LibraryPhoto | null; initialized: boolean };

@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { isIOS } from '../platform/device/flavour';
 import { CameraPreview, type CameraPreviewHandle, type CameraSide } from '../platform/media/camera';
 import { isAppliedPinchUpdate, MAX_ZOOM, releasedZoomAfter, tapOutcome, tapTime, zoomValue } from './cameraGestures';
-import type { CaptureAnswer } from './photoIntake';
+import type { CaptureAnswer } from './intake/photoIntake';
 
 /** Stills are taken this many pixels wide. */
 export const CAPTURE_WIDTH = 1080;

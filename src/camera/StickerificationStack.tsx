@@ -5,8 +5,8 @@ import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
 import { silenceDevWarnings } from '../platform/device/devLog';
 import { enableNativeScreenContainers } from '../platform/shell/nativeScreens';
 import { headerOptions } from '../ui';
-import { StickerDiagnostics } from './lazyStickerDiagnostics';
-import { Stickerification } from './Stickerification';
+import { StickerDiagnostics } from './diagnostics/lazyStickerDiagnostics';
+import { Stickerification } from './run/Stickerification';
 
 // Set up when this code loads: native screen containers, and two development-log warnings that say
 // nothing here (an event sent with no listener yet; the socket client's options that the platform's

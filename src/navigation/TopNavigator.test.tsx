@@ -8,7 +8,7 @@ import type { RootStackParamList, TopNavigatorMode } from './params';
 import { TabBarIcon } from './TabBarIcon';
 import { TopNavigator } from './TopNavigator';
 
-jest.mock('../camera/Stickerification', () => {
+jest.mock('../camera/run/Stickerification', () => {
   const { Text: StubText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Stickerification: () => <StubText>stickerification stack</StubText> };
 });

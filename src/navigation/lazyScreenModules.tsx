@@ -3,8 +3,8 @@
 // the own packs, the published packs and the save screen with its paste explainer. Phones load them
 // with the rest of the app's code (lazyScreens.tsx); the web build fetches them as one chunk of their
 // own (lazyScreens.web.tsx; the camera page asks for the editor as soon as a photo is in).
-export { StickerDiagnostics } from '../camera/StickerDiagnostics';
-export { StickersInfo } from '../browse/StickersInfo';
+export { StickerDiagnostics } from '../camera/diagnostics/StickerDiagnostics';
+export { StickersInfo } from '../browse/published/StickersInfo';
 export { StickerStack } from '../browse/StickerStack';
 export { EditSticker } from '../editor/EditSticker';
 export { StickerEditor } from '../editor/StickerEditor';

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { StartScreenStack } from '../browse/StartScreenStack';
+import { StartScreenStack } from '../browse/start/StartScreenStack';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import {
   CreatePack,

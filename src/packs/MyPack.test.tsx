@@ -30,7 +30,7 @@ jest.mock('../services/processingServer', () => ({
   ...jest.requireActual('../services/processingServer'),
   makeTray: jest.fn(async (path: string) => `/docs/tray-from-${path.split('/').pop()}.png`),
 }));
-jest.mock('../camera/Stickerification', () => ({ Stickerification: () => null }));
+jest.mock('../camera/run/Stickerification', () => ({ Stickerification: () => null }));
 jest.mock('../save/SaveSticker', () => ({ SaveSticker: () => null }));
 // The editor as the pack sees it: it hands the edit back through the store, as the real one does.
 jest.mock('../editor/EditSticker', () => {

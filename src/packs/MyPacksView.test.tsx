@@ -14,7 +14,7 @@ jest.mock('../platform/files/files', () => ({
     releaseDisplayUri: jest.fn(),
   },
 }));
-jest.mock('../camera/Stickerification', () => ({ Stickerification: () => null }));
+jest.mock('../camera/run/Stickerification', () => ({ Stickerification: () => null }));
 jest.mock('../editor/EditSticker', () => ({ EditSticker: () => null }));
 
 const all = { includeHiddenElements: true } as const;

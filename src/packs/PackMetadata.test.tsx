@@ -21,7 +21,7 @@ jest.mock('../services/processingServer', () => ({
   trim: jest.fn(() => new Promise(() => undefined)),
   trimPng: jest.fn(async () => '/docs/share.png'),
 }));
-jest.mock('../camera/Stickerification', () => ({ Stickerification: () => null }));
+jest.mock('../camera/run/Stickerification', () => ({ Stickerification: () => null }));
 jest.mock('../editor/EditSticker', () => ({ EditSticker: () => null }));
 jest.mock('./CustomPackThumbnail', () => ({ CustomPackThumbnail: () => null }));
 

@@ -30,7 +30,7 @@ jest.mock('../platform/files/files', () => ({
 }));
 jest.mock('../packs/CustomPackThumbnail', () => ({ CustomPackThumbnail: () => null }));
 
-jest.mock('../camera/Stickerification', () => ({ Stickerification: () => null }));
+jest.mock('../camera/run/Stickerification', () => ({ Stickerification: () => null }));
 jest.mock('../editor/EditSticker', () => ({ EditSticker: () => null }));
 
 const Stack = createStackNavigator<RootStackParamList>();

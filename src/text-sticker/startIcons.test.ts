@@ -1,4 +1,4 @@
-import { textStickerIdeas } from '../browse/textStickerIdeas';
+import { textStickerIdeas } from '../browse/start/textStickerIdeas';
 import { ICON_PICTURES } from './iconPictures';
 import { icons } from './icons';
 import { getGlobalIconState, QUICK_ICONS } from './iconState';

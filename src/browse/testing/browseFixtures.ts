@@ -1,4 +1,4 @@
-import type { PublishedPack, PublishedSticker } from '../PublishedPack';
+import type { PublishedPack, PublishedSticker } from '../api/PublishedPack';
 import type { HttpResponse } from '../../platform/network/http';
 
 // Small fixtures and answers for the Browse tests.

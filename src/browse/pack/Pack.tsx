@@ -1,0 +1,49 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useReducer } from 'react';
+
+import { fetchPack } from '../api/packRequests';
+import { INITIAL_PACK_SCREEN_STATE, packScreenReducer } from './packScreenReducer';
+import { StickerPackDetail } from './StickerPackDetail';
+import type { StickerStackParamList } from '../../navigation/params';
+import { ticsImpression } from '../../services/analytics';
+import { Alert, useStatusBar } from '../../ui';
+
+/** Route "Pack" of the Browse tab: one published pack, loaded by its id; its header is `packScreenOptions`. */
+export function Pack({ route }: StackScreenProps<StickerStackParamList, 'Pack'>) {
+  const { packId, packLoaderData } = route.params;
+  const [state, dispatch] = useReducer(packScreenReducer, INITIAL_PACK_SCREEN_STATE);
+  useStatusBar('black');
+
+  const load = useCallback(async () => {
+    dispatch({ type: 'start-refresh' });
+    try {
+      const response = await fetchPack(packId);
+      if (response) {
+        dispatch({ type: 'get-response', response });
+      } else {
+        Alert.alert('No pack found');
+        dispatch({ type: 'error' });
+      }
+    } catch (error) {
+      Alert.alert(`Error: ${error instanceof Error ? error.message : String(error)}`);
+      dispatch({ type: 'error' });
+    }
+  }, [packId]);
+
+  useEffect(() => {
+    ticsImpression({ content: 'pack', content_id: packId, level: 'view' }).then(
+      () => console.log('Impression added'),
+      (error: unknown) => console.log('Failed to add impression', error),
+    );
+    void load();
+  }, [packId, load]);
+
+  return (
+    <StickerPackDetail
+      pack={state.data?.pack ?? null}
+      refreshing={state.refreshing}
+      refresh={() => void load()}
+      packLoaderData={packLoaderData}
+    />
+  );
+}

@@ -42,64 +42,31 @@ const FORBIDDEN = {
   ),
 };
 
-/**
- * One zone for each layer and folder it must not import; `allowed` lists `layer>folder` pairs a file
- * may cross for now.
- * @param {string[]} [allowed]
- */
-function layerZones(allowed = []) {
+/** One zone for each layer and folder it must not import. */
+function layerZones() {
   const zones = Object.entries(FORBIDDEN).flatMap(([layer, folders]) =>
-    folders
-      .filter((folder) => !allowed.includes(`${layer}>${folder}`))
-      .map((folder) => ({
-        target: `./src/${layer}`,
-        from: `./src/${folder}`,
-        message:
-          LOWER_THAN_SCREENS.includes(layer) || layer === 'assets'
-            ? `src/${layer} is below src/${folder}: imports run downward only.`
-            : `src/${layer} does not import src/${folder}: what two areas share lives in the lower one.`,
-      })),
+    folders.map((folder) => ({
+      target: `./src/${layer}`,
+      from: `./src/${folder}`,
+      message:
+        LOWER_THAN_SCREENS.includes(layer) || layer === 'assets'
+          ? `src/${layer} is below src/${folder}: imports run downward only.`
+          : `src/${layer} does not import src/${folder}: what two areas share lives in the lower one.`,
+    })),
   );
-  if (!allowed.includes('browse>save'))
-    zones.push({
-      target: './src/browse',
-      from: './src/save',
-      except: STORY_BUTTON_KIT.map((file) => `./${file}`),
-      message: 'Of src/save, src/browse imports only the story button kit.',
-    });
+  zones.push({
+    target: './src/browse',
+    from: './src/save',
+    except: STORY_BUTTON_KIT.map((file) => `./${file}`),
+    message: 'Of src/save, src/browse imports only the story button kit.',
+  });
   return zones;
 }
 
-// Files that cross a layer today, each until it moves where it belongs.
-const LAYER_EXCEPTIONS = [
-  {
-    // The route table and the lists of lazily loaded screens compose the app from the screen areas:
-    // they are to move to src/app.
-    files: [
-      'src/navigation/routeScreens.tsx',
-      'src/navigation/cameraPageScreens.tsx',
-      'src/navigation/lazyScreenModules.tsx',
-    ],
-    allowed: SCREEN_AREAS.map((area) => `navigation>${area}`),
-  },
-  {
-    // The Browse tab's stack puts save's story composer screen on it: it is to move to src/app with
-    // the route table.
-    files: ['src/browse/StickerStack.tsx'],
-    allowed: ['browse>save'],
-  },
-  {
-    // The launch properties' context is read by the share receiver: the context is to move below the
-    // screen areas.
-    files: ['src/camera/intake/ShareReceiver.tsx', 'src/camera/intake/ShareReceiver.test.tsx'],
-    allowed: ['camera>app'],
-  },
-  {
-    // Tests that drive a higher area's screen or list: they are to move beside what they drive.
-    files: ['src/text-sticker/TypeScreen.test.tsx', 'src/text-sticker/startIcons.test.ts'],
-    allowed: ['text-sticker>editor', 'text-sticker>browse'],
-  },
-];
+// Tests drive flows through the composed app (a screen of one area opening another's, the whole route
+// table): a test file, or a helper of tests in a testing/ folder, may import any folder. Shipped code
+// keeps to the layers.
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -156,10 +123,10 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  ...LAYER_EXCEPTIONS.map(({ files, allowed }) => ({
-    files,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(allowed) }] },
-  })),
+  {
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
   {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly' } },

@@ -12,7 +12,7 @@ function mockMarker(name: string) {
     return <T testID="sibling">{name}</T>;
   };
 }
-jest.mock('../navigation/CameraSlider', () => ({ CameraSlider: mockMarker('CameraSlider') }));
+jest.mock('./CameraSlider', () => ({ CameraSlider: mockMarker('CameraSlider') }));
 jest.mock('../camera/run/CameraBridgeManager', () => ({ CameraBridgeManager: mockMarker('CameraBridgeManager') }));
 jest.mock('../services/PackSyncManager', () => ({ PackSyncManager: mockMarker('PackSyncManager') }));
 jest.mock('../services/HiddenItemsManager', () => ({ HiddenItemsManager: mockMarker('HiddenItemsManager') }));
@@ -33,7 +33,7 @@ jest.mock('../camera/intake/ShareReceiver', () => ({
   ShareReceiver: function ShareReceiver() {
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
     const { useContext } = jest.requireActual<typeof import('react')>('react');
-    const { InitialPropsContext } = jest.requireActual<typeof import('./InitialPropsContext')>('./InitialPropsContext');
+    const { InitialPropsContext } = jest.requireActual<typeof import('../ui/InitialPropsContext')>('../ui/InitialPropsContext');
     const image = useContext(InitialPropsContext);
     return <T testID="sibling">{`ShareReceiver ${image ? image.uri : 'none'}`}</T>;
   },

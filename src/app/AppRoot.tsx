@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 
 import { ShareReceiver } from '../camera/intake/ShareReceiver';
 import { CameraBridgeManager } from '../camera/run/CameraBridgeManager';
-import { CameraSlider } from '../navigation/CameraSlider';
 import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionManager';
 import { isPackInstalled } from '../packs/isPackInstalled';
 import { sendPackToWhatsApp } from '../packs/sendPackToWhatsApp';
@@ -22,12 +21,13 @@ import { appStore } from '../state/appStore';
 import { CircularOverlay } from '../ui/CircularOverlay';
 import { CrashBoundary } from '../ui/CrashBoundary';
 import { HintText } from '../ui/HintText';
+import { InitialPropsContext } from '../ui/InitialPropsContext';
 import { Popups } from '../ui/Popups';
 import { StatusBarManager } from '../ui/StatusBarManager';
 import { StickerifierPaneHeightCalculator } from '../ui/StickerifierPaneHeightCalculator';
-import { InitialPropsContext } from './InitialPropsContext';
+import { CameraSlider } from './CameraSlider';
 import { LaunchImageProbe } from './LaunchImageProbe';
-import { InstagramPasteExplainer } from './lazyPasteExplainer';
+import { InstagramPasteExplainer } from './lazyScreens';
 import { parseLaunchImage } from './parseLaunchImage';
 
 // The pack sync's quiet WhatsApp updates run through the pack screens' export.

@@ -1,4 +1,4 @@
-import type { SharedImage } from '../camera/intake/SharedImage';
+import type { SharedImage } from '../platform/sharing/SharedImage';
 
 /**
  * Turns the launch property `imageIntent` into the launch image. The text comes from another app, so

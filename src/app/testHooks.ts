@@ -1,4 +1,3 @@
-import type { SharedImage } from '../camera/intake/SharedImage';
 import { cameraNavigator, homeNavigator } from '../navigation/navigators';
 import { askPopRefusers, getGlobalPopRefuserState } from '../navigation/popRefusers';
 import { OS, type Flavour } from '../platform/device/flavour';
@@ -7,6 +6,7 @@ import { keyValueStorage } from '../platform/files/storage';
 import { photoLibraryTestControls, type PhotoLibraryTestControls } from '../platform/media/photoLibrary';
 import { photoPermissionTestControls, type PhotoPermissionTestControls } from '../platform/media/photoLibraryPermission';
 import { emitLink } from '../platform/sharing/linking';
+import type { SharedImage } from '../platform/sharing/SharedImage';
 import { TEST_HOOKS } from '../services/config';
 import { createPackStorage, packStorage, type PackStorage } from '../services/packStorage';
 import type { AppStore } from '../state/appStore';

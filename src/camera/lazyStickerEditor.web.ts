@@ -1,9 +1,9 @@
-import { loadLazyScreenModules } from '../navigation/lazyScreenLoaders';
-import { lazyScreen } from '../ui/lazyScreen';
+import type { StickerEditor as Editor } from '../editor/StickerEditor';
+import { lazyScreenOfChunk } from '../ui/lazyScreenChunk';
 
 // The web build fetches the editor's code in the chunk of the screens that are not on the first page,
 // starting as soon as a photo is in, so it has arrived by the time the cut-out has.
-export const StickerEditor = lazyScreen(() => loadLazyScreenModules().then((m) => m.StickerEditor));
+export const StickerEditor = lazyScreenOfChunk<typeof Editor>('StickerEditor');
 
 /** Starts fetching the editor's code. */
 export const preloadStickerEditor = StickerEditor.preload;

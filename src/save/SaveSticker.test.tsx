@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { TopNavigator } from '../app/TopNavigator';
 import type { RootStackParamList } from '../navigation/params';
-import { TopNavigator } from '../navigation/TopNavigator';
 import { trim, trimPng } from '../services/processingServer';
 import { createPack } from '../state/myPacks';
 import type { StickerInPack } from '../state/packRecords';

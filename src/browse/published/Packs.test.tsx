@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { StickerStack } from '../StickerStack';
 import { answer, deferred, publishedPack } from '../testing/browseFixtures';
 import { setSearchState } from './useSearchState';
+import { StickerStack } from '../../app/StickerStack';
 import { httpRequest, type HttpResponse } from '../../platform/network/http';
 import { reducers } from '../../state/reducers';
 

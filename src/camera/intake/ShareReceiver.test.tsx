@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import type { SharedImage } from './SharedImage';
 import { ShareReceiver } from './ShareReceiver';
-import { InitialPropsContext } from '../../app/InitialPropsContext';
 import { CameraEvents, CameraSliderEvents } from '../../navigation/cameraSliderEvents';
 import type { PopRefuserAnswer } from '../../navigation/popRefusers';
 import { usePopRefuser } from '../../navigation/usePopRefuser';
+import type { SharedImage } from '../../platform/sharing/SharedImage';
 import type { ShareHandler } from '../../platform/sharing/shareTarget';
 import { reducers } from '../../state/reducers';
+import { InitialPropsContext } from '../../ui/InitialPropsContext';
 
 const mockHandlers = new Set<ShareHandler>();
 jest.mock('../../platform/sharing/shareTarget', () => ({

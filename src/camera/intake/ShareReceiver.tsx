@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 
 import { resizeImageIfNecessary } from './resizeImageIfNecessary';
 import { handleShareEvent, processSharedImage, type ShareIntakeDeps } from './shareIntake';
-import { InitialPropsContext } from '../../app/InitialPropsContext';
 import { scrollToCamera } from '../../navigation/cameraSliderEvents';
 import { cameraNavigator, homeNavigator } from '../../navigation/navigators';
 import { askPopRefusers, useGlobalPopRefuserState } from '../../navigation/popRefusers';
@@ -13,6 +12,7 @@ import { files } from '../../platform/files/files';
 import { addShareListener, removeShareListener, type ShareEvent } from '../../platform/sharing/shareTarget';
 import type { StoreState } from '../../state/reducers';
 import { useAppDispatch } from '../../state/useAppState';
+import { InitialPropsContext } from '../../ui/InitialPropsContext';
 
 /** Resolves once running interactions and animations have ended. */
 export function waitForInteractions(): Promise<void> {

@@ -1,4 +1,3 @@
-import type { SharedImage } from './SharedImage';
 import {
   handleShareEvent,
   isOwnFile,
@@ -7,6 +6,7 @@ import {
   type ShareIntakeDeps,
 } from './shareIntake';
 import { files as browserFiles } from '../../platform/files/files.web';
+import type { SharedImage } from '../../platform/sharing/SharedImage';
 import { setActions } from '../../state/alert';
 import { reducers, type StoreState } from '../../state/reducers';
 import { resetStickerificationState, setFastPreview, setImageUploadState, setUploadId } from '../../state/stickerifier';

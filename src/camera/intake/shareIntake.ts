@@ -1,6 +1,6 @@
 import { isPrivateAppUri } from './isPrivateAppUri';
 import { dropLate, isPictureType, NOT_AN_IMAGE_DIALOG, resizeFailedDialog, stillShows } from './photoIntake';
-import type { SharedImage } from './SharedImage';
+import type { SharedImage } from '../../platform/sharing/SharedImage';
 import { setActions } from '../../state/alert';
 import type { AppDispatch } from '../../state/appStore';
 import {

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { TopNavigator } from '../../app/TopNavigator';
 import type { RootStackParamList } from '../../navigation/params';
-import { TopNavigator } from '../../navigation/TopNavigator';
 import { setPacks } from '../../state/myPacks';
 import type { CustomPack } from '../../state/packRecords';
 import { reducers } from '../../state/reducers';

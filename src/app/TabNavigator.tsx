@@ -1,11 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TabParamList } from '../navigation/params';
+import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
+import { TAB_ICON_ROW, TabBarIcon, type TabIconName } from '../navigation/TabBarIcon';
 import { BRAND_SOLID } from '../ui/colors';
-import type { TabParamList } from './params';
 import { TAB_SCREENS } from './routeScreens';
-import { screenBoundaryLayout } from './screenBoundaryLayout';
-import { TAB_ICON_ROW, TabBarIcon, type TabIconName } from './TabBarIcon';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

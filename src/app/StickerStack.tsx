@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { Pack } from '../browse/pack/Pack';
+import { packScreenOptions } from '../browse/pack/packScreenOptions';
+import { Packs } from '../browse/published/Packs';
 import type { StickerStackParamList } from '../navigation/params';
 import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
 import { ShareView } from '../save/ShareView';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import { headerOptions } from '../ui';
-import { Pack } from './pack/Pack';
-import { packScreenOptions } from './pack/packScreenOptions';
-import { Packs } from './published/Packs';
 
 const Stack = createStackNavigator<StickerStackParamList>();
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CameraEvents, CameraSliderEvents, scrollToCamera, scrollToMainView } from '../navigation/cameraSliderEvents';
+import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionManager';
+import { cameraSliderPageWidth, cameraSliderScrollViewPosition } from '../navigation/sliderPosition';
 import * as flavour from '../platform/device/flavour';
 import { holdInteractions } from '../platform/device/interactions';
 import { hideSplash } from '../platform/shell/splash';
@@ -7,9 +10,6 @@ import { setCameraVisible } from '../state/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { CameraSlider } from './CameraSlider';
-import { CameraEvents, CameraSliderEvents, scrollToCamera, scrollToMainView } from './cameraSliderEvents';
-import { CameraSliderPositionManager } from './CameraSliderPositionManager';
-import { cameraSliderPageWidth, cameraSliderScrollViewPosition } from './sliderPosition';
 
 jest.mock('./TopNavigator', () => ({ TopNavigator: () => null }));
 jest.mock('@react-navigation/native', () => ({

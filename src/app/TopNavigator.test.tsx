@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
+import type { RootStackParamList, TopNavigatorMode } from '../navigation/params';
+import { TabBarIcon } from '../navigation/TabBarIcon';
 import { BRAND_SOLID } from '../ui/colors';
 import { renderWithStore } from '../ui/testing/renderWithStore';
-import type { RootStackParamList, TopNavigatorMode } from './params';
-import { TabBarIcon } from './TabBarIcon';
 import { TopNavigator } from './TopNavigator';
 
 jest.mock('../camera/run/Stickerification', () => {

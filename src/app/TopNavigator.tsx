@@ -1,14 +1,14 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { ModalScreenLayout } from '../navigation/ModalScreenLayout';
+import type { RootStackParamList, TopNavigatorMode } from '../navigation/params';
+import { RouteReach } from '../navigation/RouteReach';
+import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
+import { SliderPageContext } from '../navigation/SliderPageContext';
+import { stickersInfoNavigationOptions } from '../navigation/stickersInfoNavigationOptions';
 import { headerOptions } from '../ui/header/headerOptions';
 import { HeaderTextButton } from '../ui/header/HeaderTextButton';
-import { ModalScreenLayout } from './ModalScreenLayout';
-import type { RootStackParamList, TopNavigatorMode } from './params';
-import { RouteReach } from './RouteReach';
 import { ROOT_SCREENS, shareRouteOptions } from './routeScreens';
-import { screenBoundaryLayout } from './screenBoundaryLayout';
-import { SliderPageContext } from './SliderPageContext';
-import { stickersInfoNavigationOptions } from './stickersInfoNavigationOptions';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -5,7 +5,7 @@
 // own (lazyScreens.web.tsx; the camera page asks for the editor as soon as a photo is in).
 export { StickerDiagnostics } from '../camera/diagnostics/StickerDiagnostics';
 export { StickersInfo } from '../browse/published/StickersInfo';
-export { StickerStack } from '../browse/StickerStack';
+export { StickerStack } from './StickerStack';
 export { EditSticker } from '../editor/EditSticker';
 export { StickerEditor } from '../editor/StickerEditor';
 export { CreatePack } from '../packs/CreatePack';

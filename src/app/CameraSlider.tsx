@@ -5,6 +5,17 @@ import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { CameraPageContent } from '../navigation/CameraPageContent';
+import { showCameraPageNow } from '../navigation/cameraPageWanted';
+import { CameraEvents, CameraSliderEvents } from '../navigation/cameraSliderEvents';
+import { touchedScrollRoom } from '../navigation/innerScrollRoom';
+import { cameraNavigator, homeNavigator } from '../navigation/navigators';
+import {
+  cameraSliderPageWidth as pageWidth,
+  cameraSliderScrollViewPosition as position,
+  isCameraScreen,
+} from '../navigation/sliderPosition';
+import { clampOffset, pageEffects, sliderDragDecision, sliderMoveFor, snapOffset } from '../navigation/sliderRules';
 import { onUnhandledBack } from '../platform/device/backHandler';
 import { isAndroid } from '../platform/device/flavour';
 import { holdInteractions } from '../platform/device/interactions';
@@ -12,17 +23,6 @@ import { hideSplash } from '../platform/shell/splash';
 import { OutOfReachView } from '../platform/view/OutOfReachView';
 import { useAppState } from '../state/useAppState';
 import { isIPhoneWithRoundedCorners } from '../ui/capabilities';
-import { CameraPageContent } from './CameraPageContent';
-import { showCameraPageNow } from './cameraPageWanted';
-import { CameraEvents, CameraSliderEvents } from './cameraSliderEvents';
-import { touchedScrollRoom } from './innerScrollRoom';
-import { cameraNavigator, homeNavigator } from './navigators';
-import {
-  cameraSliderPageWidth as pageWidth,
-  cameraSliderScrollViewPosition as position,
-  isCameraScreen,
-} from './sliderPosition';
-import { clampOffset, pageEffects, sliderDragDecision, sliderMoveFor, snapOffset } from './sliderRules';
 import { TopNavigator } from './TopNavigator';
 
 const SCROLL = { duration: 300, easing: Easing.out(Easing.cubic) };

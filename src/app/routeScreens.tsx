@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { StartScreenStack } from '../browse/start/StartScreenStack';
+import type { RootStackParamList, TabParamList } from '../navigation/params';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import {
   CreatePack,
@@ -17,7 +18,6 @@ import {
   StickerStack,
   TypeScreenContainer,
 } from './lazyScreens';
-import type { RootStackParamList, TabParamList } from './params';
 
 // Which screen each route shows. The screens of the first page (the start screen and its tabs) are
 // imported here; the others, the camera page's among them, come through lazyScreens, which the web

@@ -12,7 +12,7 @@ function mockMarker(name: string) {
     return <T testID="sibling">{name}</T>;
   };
 }
-jest.mock('./CameraSlider', () => ({ CameraSlider: mockMarker('CameraSlider') }));
+jest.mock('../navigation/CameraSlider', () => ({ CameraSlider: mockMarker('CameraSlider') }));
 jest.mock('../camera/run/CameraBridgeManager', () => ({ CameraBridgeManager: mockMarker('CameraBridgeManager') }));
 jest.mock('../services/PackSyncManager', () => ({ PackSyncManager: mockMarker('PackSyncManager') }));
 jest.mock('../services/HiddenItemsManager', () => ({ HiddenItemsManager: mockMarker('HiddenItemsManager') }));

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ShareReceiver } from '../camera/intake/ShareReceiver';
 import { CameraBridgeManager } from '../camera/run/CameraBridgeManager';
+import { CameraSlider } from '../navigation/CameraSlider';
 import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionManager';
 import { isPackInstalled } from '../packs/isPackInstalled';
 import { sendPackToWhatsApp } from '../packs/sendPackToWhatsApp';
@@ -25,10 +26,10 @@ import { InitialPropsContext } from '../ui/InitialPropsContext';
 import { Popups } from '../ui/Popups';
 import { StatusBarManager } from '../ui/StatusBarManager';
 import { StickerifierPaneHeightCalculator } from '../ui/StickerifierPaneHeightCalculator';
-import { CameraSlider } from './CameraSlider';
 import { LaunchImageProbe } from './LaunchImageProbe';
 import { InstagramPasteExplainer } from './lazyScreens';
 import { parseLaunchImage } from './parseLaunchImage';
+import { ROUTE_SCREENS } from './routeScreens';
 
 // The pack sync's quiet WhatsApp updates run through the pack screens' export.
 const packExport: PackExport = { isPackInstalled, sendPackToWhatsApp };
@@ -48,7 +49,7 @@ export function AppRoot({ imageIntent }: LaunchProps) {
           <GestureHandlerRootView style={appColumnStyle}>
             {/* What no screen's own boundary catches (an overlay, a manager, the slider) lands here. */}
             <CrashBoundary message={APP_CRASH_MESSAGE} testID="app-crash-boundary">
-              <CameraSlider />
+              <CameraSlider screens={ROUTE_SCREENS} />
               <CameraBridgeManager />
               <PackSyncManager exportPack={packExport} />
               <HiddenItemsManager />

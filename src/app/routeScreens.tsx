@@ -1,9 +1,5 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-
 import { StartScreenStack } from '../browse/start/StartScreenStack';
-import type { RootStackParamList, TabParamList } from '../navigation/params';
+import type { RouteScreens } from '../navigation/RouteScreens';
 import { ShareViewHeaderOptions } from '../save/ShareViewHeaderOptions';
 import {
   CreatePack,
@@ -23,29 +19,23 @@ import {
 // imported here; the others, the camera page's among them, come through lazyScreens, which the web
 // build fetches when they are first drawn.
 
-type RootScreens = {
-  [K in Exclude<keyof RootStackParamList, 'TabNavigator'>]: ComponentType<StackScreenProps<RootStackParamList, K>>;
+/** The screens of the app's routes, which the navigators draw. */
+export const ROUTE_SCREENS: RouteScreens = {
+  root: {
+    Settings,
+    TextStickerCreator: TypeScreenContainer,
+    CreatePack,
+    EditSticker,
+    Stickerification: StickerificationStack,
+    EditPackMetadataStack,
+    SaveSticker: SaveSticker,
+    Share: ShareView,
+    StickersInfo,
+  },
+  tabs: {
+    Home: StartScreenStack,
+    MyPacks: MyPacksStack,
+    Stickers: StickerStack,
+  },
+  shareOptions: ShareViewHeaderOptions,
 };
-
-export const ROOT_SCREENS: RootScreens = {
-  Settings,
-  TextStickerCreator: TypeScreenContainer,
-  CreatePack,
-  EditSticker,
-  Stickerification: StickerificationStack,
-  EditPackMetadataStack,
-  SaveSticker: SaveSticker,
-  Share: ShareView,
-  StickersInfo,
-};
-
-type TabScreens = { [K in keyof TabParamList]: ComponentType<BottomTabScreenProps<TabParamList, K>> };
-
-export const TAB_SCREENS: TabScreens = {
-  Home: StartScreenStack,
-  MyPacks: MyPacksStack,
-  Stickers: StickerStack,
-};
-
-/** Options of the root route "Share", built from its navigation handle. */
-export const shareRouteOptions = ShareViewHeaderOptions;

@@ -4,8 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { TopNavigator } from '../app/TopNavigator';
+import { ROUTE_SCREENS } from '../app/routeScreens';
 import type { RootStackParamList } from '../navigation/params';
+import { TopNavigator } from '../navigation/TopNavigator';
 import { trim, trimPng } from '../services/processingServer';
 import { createPack } from '../state/myPacks';
 import type { StickerInPack } from '../state/packRecords';
@@ -98,7 +99,7 @@ describe('the origin of a published sticker on the save screen', () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
     await renderWithStore(
       <NavigationContainer ref={ref}>
-        <TopNavigator mode="home" />
+        <TopNavigator mode="home" screens={ROUTE_SCREENS} />
       </NavigationContainer>,
     );
     await act(async () => ref.navigate('SaveSticker', { stickerInPack, showStickerOrigin }));

@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { TopNavigator } from '../../app/TopNavigator';
+import { ROUTE_SCREENS } from '../../app/routeScreens';
 import type { RootStackParamList } from '../../navigation/params';
+import { TopNavigator } from '../../navigation/TopNavigator';
 import { setPacks } from '../../state/myPacks';
 import type { CustomPack } from '../../state/packRecords';
 import { reducers } from '../../state/reducers';
@@ -24,7 +25,7 @@ export async function renderHome(packs: CustomPack[], beside?: ReactNode) {
   const view = await render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
-        <TopNavigator mode="home" />
+        <TopNavigator mode="home" screens={ROUTE_SCREENS} />
       </NavigationContainer>
       <Popups />
       {beside}

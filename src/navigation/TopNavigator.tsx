@@ -1,14 +1,14 @@
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ModalScreenLayout } from '../navigation/ModalScreenLayout';
-import type { RootStackParamList, TopNavigatorMode } from '../navigation/params';
-import { RouteReach } from '../navigation/RouteReach';
-import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
-import { SliderPageContext } from '../navigation/SliderPageContext';
-import { stickersInfoNavigationOptions } from '../navigation/stickersInfoNavigationOptions';
 import { headerOptions } from '../ui/header/headerOptions';
 import { HeaderTextButton } from '../ui/header/HeaderTextButton';
-import { ROOT_SCREENS, shareRouteOptions } from './routeScreens';
+import { ModalScreenLayout } from './ModalScreenLayout';
+import type { RootStackParamList, TopNavigatorMode } from './params';
+import { RouteReach } from './RouteReach';
+import { TabScreensContext, type RouteScreens } from './RouteScreens';
+import { screenBoundaryLayout } from './screenBoundaryLayout';
+import { SliderPageContext } from './SliderPageContext';
+import { stickersInfoNavigationOptions } from './stickersInfoNavigationOptions';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -28,10 +28,11 @@ const { headerLeft: _left, ...headerWithoutBack } = headerOptions;
 /** The two routes a page starts on; every other root route opens over them and takes the focus. */
 const PAGE_ROUTES: readonly string[] = ['TabNavigator', 'Stickerification'];
 
-/** The root stack of one slider page; both pages register every root route. */
-export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
+/** The root stack of one slider page, drawing `screens`; both pages register every root route. */
+export function TopNavigator({ mode, screens }: { mode: TopNavigatorMode; screens: RouteScreens }) {
   return (
     <SliderPageContext.Provider value={mode}>
+      <TabScreensContext.Provider value={screens.tabs}>
       <Stack.Navigator
         initialRouteName={mode === 'camera' ? 'Stickerification' : 'TabNavigator'}
         screenOptions={{ ...rootDefaults, presentation: 'modal' }}
@@ -48,7 +49,7 @@ export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
         <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ headerShown: false }} />
         <Stack.Screen
           name="Settings"
-          component={ROOT_SCREENS.Settings}
+          component={screens.root.Settings}
           options={({ navigation }) => ({
             ...headerWithoutBack,
             headerLeft: () => null,
@@ -62,32 +63,32 @@ export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
         />
         <Stack.Screen
           name="TextStickerCreator"
-          component={ROOT_SCREENS.TextStickerCreator}
+          component={screens.root.TextStickerCreator}
           options={{ headerShown: false, ...cardModal, cardOverlayEnabled: true }}
         />
         <Stack.Screen
           name="CreatePack"
-          component={ROOT_SCREENS.CreatePack}
+          component={screens.root.CreatePack}
           options={{ ...headerOptions, ...cardModal, headerStatusBarHeight: 12, title: 'Create pack' }}
         />
         <Stack.Screen
           name="EditSticker"
-          component={ROOT_SCREENS.EditSticker}
+          component={screens.root.EditSticker}
           options={{ ...headerOptions, title: 'Edit sticker', headerShown: false, gestureEnabled: false }}
         />
         <Stack.Screen
           name="Stickerification"
-          component={ROOT_SCREENS.Stickerification}
+          component={screens.root.Stickerification}
           options={{ ...headerOptions, headerShown: false, gestureEnabled: false }}
         />
         <Stack.Screen
           name="EditPackMetadataStack"
-          component={ROOT_SCREENS.EditPackMetadataStack}
+          component={screens.root.EditPackMetadataStack}
           options={{ ...headerOptions, headerShown: false }}
         />
         <Stack.Screen
           name="SaveSticker"
-          component={ROOT_SCREENS.SaveSticker}
+          component={screens.root.SaveSticker}
           options={{
             ...headerOptions,
             ...cardModal,
@@ -101,15 +102,16 @@ export function TopNavigator({ mode }: { mode: TopNavigatorMode }) {
         />
         <Stack.Screen
           name="Share"
-          component={ROOT_SCREENS.Share}
-          options={({ navigation }) => shareRouteOptions(navigation)}
+          component={screens.root.Share}
+          options={({ navigation }) => screens.shareOptions(navigation)}
         />
         <Stack.Screen
           name="StickersInfo"
-          component={ROOT_SCREENS.StickersInfo}
+          component={screens.root.StickersInfo}
           options={stickersInfoNavigationOptions}
         />
       </Stack.Navigator>
+      </TabScreensContext.Provider>
     </SliderPageContext.Provider>
   );
 }

@@ -2,10 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { RootStackParamList, TopNavigatorMode } from '../navigation/params';
-import { TabBarIcon } from '../navigation/TabBarIcon';
+import { ROUTE_SCREENS } from '../app/routeScreens';
 import { BRAND_SOLID } from '../ui/colors';
 import { renderWithStore } from '../ui/testing/renderWithStore';
+import type { RootStackParamList, TopNavigatorMode } from './params';
+import { TabBarIcon } from './TabBarIcon';
 import { TopNavigator } from './TopNavigator';
 
 jest.mock('../camera/run/Stickerification', () => {
@@ -18,7 +19,7 @@ async function renderRoot(mode: TopNavigatorMode) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await renderWithStore(
     <NavigationContainer ref={ref}>
-      <TopNavigator mode={mode} />
+      <TopNavigator mode={mode} screens={ROUTE_SCREENS} />
     </NavigationContainer>,
   );
   return ref;

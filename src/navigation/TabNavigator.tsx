@@ -1,11 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabParamList } from '../navigation/params';
-import { screenBoundaryLayout } from '../navigation/screenBoundaryLayout';
-import { TAB_ICON_ROW, TabBarIcon, type TabIconName } from '../navigation/TabBarIcon';
 import { BRAND_SOLID } from '../ui/colors';
-import { TAB_SCREENS } from './routeScreens';
+import type { TabParamList } from './params';
+import { useTabScreens } from './RouteScreens';
+import { screenBoundaryLayout } from './screenBoundaryLayout';
+import { TAB_ICON_ROW, TabBarIcon, type TabIconName } from './TabBarIcon';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -36,6 +36,7 @@ function tabOptions(name: keyof TabParamList): BottomTabNavigationOptions {
 /** The three bottom tabs of the home page. */
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
+  const screens = useTabScreens();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -50,9 +51,9 @@ export function TabNavigator() {
         tabBarLabelStyle: { lineHeight: LABEL_LINE, marginBottom: -TAB_PADDING },
       }}
     >
-      <Tabs.Screen name="Home" component={TAB_SCREENS.Home} options={tabOptions('Home')} />
-      <Tabs.Screen name="MyPacks" component={TAB_SCREENS.MyPacks} options={tabOptions('MyPacks')} />
-      <Tabs.Screen name="Stickers" component={TAB_SCREENS.Stickers} options={tabOptions('Stickers')} />
+      <Tabs.Screen name="Home" component={screens.Home} options={tabOptions('Home')} />
+      <Tabs.Screen name="MyPacks" component={screens.MyPacks} options={tabOptions('MyPacks')} />
+      <Tabs.Screen name="Stickers" component={screens.Stickers} options={tabOptions('Stickers')} />
     </Tabs.Navigator>
   );
 }

@@ -5,17 +5,6 @@ import { Gesture, GestureDetector, State } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { CameraPageContent } from '../navigation/CameraPageContent';
-import { showCameraPageNow } from '../navigation/cameraPageWanted';
-import { CameraEvents, CameraSliderEvents } from '../navigation/cameraSliderEvents';
-import { touchedScrollRoom } from '../navigation/innerScrollRoom';
-import { cameraNavigator, homeNavigator } from '../navigation/navigators';
-import {
-  cameraSliderPageWidth as pageWidth,
-  cameraSliderScrollViewPosition as position,
-  isCameraScreen,
-} from '../navigation/sliderPosition';
-import { clampOffset, pageEffects, sliderDragDecision, sliderMoveFor, snapOffset } from '../navigation/sliderRules';
 import { onUnhandledBack } from '../platform/device/backHandler';
 import { isAndroid } from '../platform/device/flavour';
 import { holdInteractions } from '../platform/device/interactions';
@@ -23,6 +12,18 @@ import { hideSplash } from '../platform/shell/splash';
 import { OutOfReachView } from '../platform/view/OutOfReachView';
 import { useAppState } from '../state/useAppState';
 import { isIPhoneWithRoundedCorners } from '../ui/capabilities';
+import { CameraPageContent } from './CameraPageContent';
+import { showCameraPageNow } from './cameraPageWanted';
+import { CameraEvents, CameraSliderEvents } from './cameraSliderEvents';
+import { touchedScrollRoom } from './innerScrollRoom';
+import { cameraNavigator, homeNavigator } from './navigators';
+import type { RouteScreens } from './RouteScreens';
+import {
+  cameraSliderPageWidth as pageWidth,
+  cameraSliderScrollViewPosition as position,
+  isCameraScreen,
+} from './sliderPosition';
+import { clampOffset, pageEffects, sliderDragDecision, sliderMoveFor, snapOffset } from './sliderRules';
 import { TopNavigator } from './TopNavigator';
 
 const SCROLL = { duration: 300, easing: Easing.out(Easing.cubic) };
@@ -43,23 +44,32 @@ function handle(event: CameraEvents, animated?: boolean) {
   scrollTo(move.offset, move.animated);
 }
 
-// The pages' navigation, made once: the pager's own updates (the swipe lock, its width) do not draw the
-// screens again.
-const CAMERA_PAGE = (
-  <CameraPageContent>
-    <NavigationContainer ref={cameraNavigator}>
-      <TopNavigator mode="camera" />
-    </NavigationContainer>
-  </CameraPageContent>
-);
-const HOME_PAGE = (
-  <NavigationContainer ref={homeNavigator}>
-    <TopNavigator mode="home" />
-  </NavigationContainer>
-);
+/** The two pages' navigation. */
+function slidePages(screens: RouteScreens) {
+  return {
+    camera: (
+      <CameraPageContent>
+        <NavigationContainer ref={cameraNavigator}>
+          <TopNavigator mode="camera" screens={screens} />
+        </NavigationContainer>
+      </CameraPageContent>
+    ),
+    home: (
+      <NavigationContainer ref={homeNavigator}>
+        <TopNavigator mode="home" screens={screens} />
+      </NavigationContainer>
+    ),
+  };
+}
 
-/** The two-page pager: the camera page (0) and the home page (1), each with its own navigation container. */
-export function CameraSlider() {
+/**
+ * The two-page pager: the camera page (0) and the home page (1), each with its own navigation container
+ * drawing `screens`.
+ */
+export function CameraSlider({ screens }: { screens: RouteScreens }) {
+  // The pages' navigation, made once: the pager's own updates (the swipe lock, its width) do not draw
+  // the screens again.
+  const pages = useMemo(() => slidePages(screens), [screens]);
   const lockOne = useAppState((state) => state.layout.cameraScrollLockOne);
   const lockTwo = useAppState((state) => state.layout.cameraScrollLockTwo);
   // The camera page's own lock holds only once its content is there: until then (just after the start)
@@ -170,12 +180,12 @@ export function CameraSlider() {
           <Animated.View style={[styles.content, { width: 2 * width }, contentStyle]}>
             <Animated.View style={[styles.page, pageSize, cameraStyle]} testID="camera-page">
               <OutOfReachView style={styles.reach} outOfReach={!cameraShown} testID="camera-page-reach">
-                {CAMERA_PAGE}
+                {pages.camera}
               </OutOfReachView>
             </Animated.View>
             <Animated.View style={[styles.page, pageSize, homeStyle]} testID="home-page">
               <OutOfReachView style={styles.reach} outOfReach={cameraShown} testID="home-page-reach">
-                {HOME_PAGE}
+                {pages.home}
               </OutOfReachView>
             </Animated.View>
           </Animated.View>

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CameraEvents, CameraSliderEvents, scrollToCamera, scrollToMainView } from '../navigation/cameraSliderEvents';
-import { CameraSliderPositionManager } from '../navigation/CameraSliderPositionManager';
-import { cameraSliderPageWidth, cameraSliderScrollViewPosition } from '../navigation/sliderPosition';
+import { ROUTE_SCREENS } from '../app/routeScreens';
 import * as flavour from '../platform/device/flavour';
 import { holdInteractions } from '../platform/device/interactions';
 import { hideSplash } from '../platform/shell/splash';
@@ -10,6 +8,9 @@ import { setCameraVisible } from '../state/layout';
 import { SCREEN_WIDTH } from '../ui/sizes';
 import { renderWithStore } from '../ui/testing/renderWithStore';
 import { CameraSlider } from './CameraSlider';
+import { CameraEvents, CameraSliderEvents, scrollToCamera, scrollToMainView } from './cameraSliderEvents';
+import { CameraSliderPositionManager } from './CameraSliderPositionManager';
+import { cameraSliderPageWidth, cameraSliderScrollViewPosition } from './sliderPosition';
 
 jest.mock('./TopNavigator', () => ({ TopNavigator: () => null }));
 jest.mock('@react-navigation/native', () => ({
@@ -38,7 +39,7 @@ describe('CameraSlider', () => {
   it('gives the pages the width of a resized window and keeps the user on the page shown', async () => {
     const { store } = await renderWithStore(
       <>
-        <CameraSlider />
+        <CameraSlider screens={ROUTE_SCREENS} />
         <CameraSliderPositionManager />
       </>,
     );
@@ -69,7 +70,7 @@ describe('CameraSlider', () => {
   });
 
   it('jumps home on Android at the first layout only, and asks the splash to hide at every layout', async () => {
-    await renderWithStore(<CameraSlider />);
+    await renderWithStore(<CameraSlider screens={ROUTE_SCREENS} />);
     cameraSliderScrollViewPosition.set(123);
     await layout();
     expect(cameraSliderScrollViewPosition.get()).toBe(SCREEN_WIDTH);
@@ -84,14 +85,14 @@ describe('CameraSlider', () => {
 
   it('does not jump at layout on iOS', async () => {
     flavourMock.isAndroid = false;
-    await renderWithStore(<CameraSlider />);
+    await renderWithStore(<CameraSlider screens={ROUTE_SCREENS} />);
     cameraSliderScrollViewPosition.set(0);
     await layout();
     expect(cameraSliderScrollViewPosition.get()).toBe(0);
   });
 
   it('holds interactions for 500 ms on an animated command only', async () => {
-    await renderWithStore(<CameraSlider />);
+    await renderWithStore(<CameraSlider screens={ROUTE_SCREENS} />);
     await act(async () => scrollToCamera(true));
     expect(holdMock).toHaveBeenCalledTimes(1);
     const release = holdMock.mock.results[0]?.value as jest.Mock;
@@ -115,7 +116,7 @@ describe('CameraSlider', () => {
   });
 
   it('moves to the camera on command even while swiping is locked, and stops listening when unmounted', async () => {
-    const view = await renderWithStore(<CameraSlider />);
+    const view = await renderWithStore(<CameraSlider screens={ROUTE_SCREENS} />);
     await act(async () => scrollToCamera(false));
     expect(cameraSliderScrollViewPosition.get()).toBe(0);
     await view.unmount();
@@ -124,7 +125,7 @@ describe('CameraSlider', () => {
   });
 
   it("keeps the page off screen out of the screen reader's reach while the camera is not in view", async () => {
-    const { store } = await renderWithStore(<CameraSlider />);
+    const { store } = await renderWithStore(<CameraSlider screens={ROUTE_SCREENS} />);
     const hidden = () =>
       ['camera-page-reach', 'home-page-reach'].filter(
         (id) =>

@@ -154,6 +154,32 @@ test('the switch button and a double tap change cameras, and the front photo sti
   assertEqual(consoleErrors, [], 'console errors');
 });
 
+test('the pager is never scrolled off its page: a control brought into sight leaves the camera page in place', async ({
+  page,
+  open,
+  consoleErrors,
+}) => {
+  await openCamera(page, open);
+  await waitForLivePreview(page);
+  await page.waitForFunction(() => document.querySelector('[data-testid="camera-page"]')?.getBoundingClientRect().x === 0);
+  // The browser scrolls the nearest clipping box to bring a control into sight (a focus, a script, or
+  // the test driver before a click, which did so now and then on Android and left the pager 330 px off
+  // its page); the pager is moved by transforms only.
+  const rest = await page.evaluate(() => {
+    const slider = /** @type {HTMLElement} */ (document.querySelector('[data-testid="camera-slider"]'));
+    const control = /** @type {HTMLElement} */ (document.querySelector('[data-testid="camera-switch"]'));
+    control.scrollIntoView({ inline: 'start', block: 'start' });
+    control.focus();
+    slider.scrollLeft = 330;
+    return {
+      page: Math.round(document.querySelector('[data-testid="camera-page"]')?.getBoundingClientRect().x ?? NaN),
+      scrolled: slider.scrollLeft,
+    };
+  });
+  assertEqual(rest, { page: 0, scrolled: 0 }, 'the camera page in place, the pager unscrolled');
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
 test('a picture picked through the file chooser is scaled into the box and shown whole', async ({
   page,
   open,

@@ -9,6 +9,7 @@ import { onUnhandledBack } from '../platform/device/backHandler';
 import { isAndroid } from '../platform/device/flavour';
 import { holdInteractions } from '../platform/device/interactions';
 import { hideSplash } from '../platform/shell/splash';
+import { clippedOverflow } from '../platform/view/clippedOverflow';
 import { OutOfReachView } from '../platform/view/OutOfReachView';
 import { useAppState } from '../state/useAppState';
 import { isIPhoneWithRoundedCorners } from '../ui/capabilities';
@@ -197,8 +198,8 @@ export function CameraSlider({ screens }: { screens: RouteScreens }) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: 'white' },
-  pager: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  pager: { flex: 1, backgroundColor: 'black', ...clippedOverflow },
   content: { flex: 1, flexDirection: 'row' },
-  page: { height: '100%', overflow: 'hidden', backgroundColor: 'white' },
+  page: { height: '100%', ...clippedOverflow, backgroundColor: 'white' },
   reach: { flex: 1 },
 });

@@ -1,13 +1,15 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SideScrollView } from '../navigation/SideScrollView';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { canHaveNestedScrolling } from '../ui/capabilities';
 import { FlexerCentered } from '../ui/layout';
 import { ActivityIndicator, Text } from '../ui/primitives';
 import { FEATURED_PACK_SPACING, FeaturedPack } from './FeaturedPack';
+import { loadPublishedRecords } from './loadPublishedRecords';
 import { featuredPacksPath } from './packRequests';
 import type { FeaturedPacksData } from './PublishedPack';
-import { readPublishedPacks } from './publishedRecords';
 import { TryAgainButton } from './TryAgainButton';
 import { useApi } from './useApi';
 import { useOnReturn } from './useOnReturn';
@@ -18,7 +20,8 @@ export function featuredPackLimit(nestedScrolling: boolean): number {
 }
 
 /** The featured list's data with the packs the strip can show; a `packs` that is not a list leaves the strip empty. */
-export function readFeaturedPacks(data: unknown): FeaturedPacksData {
+export async function readFeaturedPacks(data: unknown): Promise<FeaturedPacksData> {
+  const { readPublishedPacks } = await loadPublishedRecords();
   const packs = typeof data === 'object' && data !== null ? (data as { packs?: unknown }).packs : undefined;
   return { packs: readPublishedPacks(packs) ?? undefined };
 }
@@ -32,6 +35,8 @@ export function FeaturedPacks() {
   const nested = canHaveNestedScrolling();
   const { data, loading, error, reload } = useApi(featuredPacksPath(featuredPackLimit(nested)), readFeaturedPacks);
   const packs = data?.packs;
+  // The answer's checks are fetched once the first page is painted, so they are in when it arrives.
+  useEffect(() => afterNextPaint(() => void loadPublishedRecords().catch(() => undefined)), []);
   useOnReturn(() => {
     if (error) reload();
   });

@@ -150,3 +150,83 @@ test('the featured strip scrolls sideways under a finger while it can; the slide
   assertEqual((await homeRoute(page)).name, 'StartScreen', 'the home page after the drag');
   assertEqual(consoleErrors, [], 'console errors');
 });
+
+/**
+ * In the page from its first frame: notes, on the first frame with the tabs on screen, how many rows of
+ * ideas and whether the "Get in touch" links are drawn, and counts the frames on which the start screen
+ * is scrolled and those of them that lack a row or the links.
+ */
+function watchStartScreen() {
+  const watch = {
+    firstFrame: /** @type {{ rows: number, links: boolean } | null} */ (null),
+    scrolledFrames: 0,
+    scrolledFramesMissingRows: 0,
+  };
+  Object.assign(globalThis, { __startScreenWatch: watch });
+  const drawn = () => ({
+    rows: document.querySelectorAll('[data-testid="start-screen"] [data-testid="idea-row"]').length,
+    links: [...document.querySelectorAll('[data-testid="start-screen"] a, [data-testid="start-screen"] [role="link"]')].length === 2,
+  });
+  const scrolled = () =>
+    [...document.querySelectorAll('[data-testid="start-screen"] *')].some((element) => element.scrollTop > 0);
+  const frame = () => {
+    const tab = document.querySelector('[data-testid="tab-Home"]');
+    if (!watch.firstFrame && tab && tab.getBoundingClientRect().width > 0) watch.firstFrame = drawn();
+    if (watch.firstFrame && scrolled()) {
+      watch.scrolledFrames++;
+      const now = drawn();
+      if (now.rows < 3 || !now.links) watch.scrolledFramesMissingRows++;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** @param {import('playwright-core').Page} page */
+const startScreenWatch = (page) => page.evaluate(() => globalThis.__startScreenWatch);
+
+test('a scroll of the start screen at the first moment finds all its rows drawn', async ({
+  page,
+  open,
+  shot,
+  consoleErrors,
+}) => {
+  await page.addInitScript(watchStartScreen);
+  await open();
+  // The first moment a user can scroll: the frame on which the tabs are first on screen.
+  await page.waitForFunction(
+    () => {
+      const tab = document.querySelector('[data-testid="tab-Home"]');
+      return tab !== null && tab.getBoundingClientRect().width > 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(16);
+  }
+  const links = page.getByTestId('start-screen').getByRole('link');
+  await links.last().waitFor();
+  await page.waitForTimeout(300);
+  const box = await links.last().boundingBox();
+  assert(box && box.y + box.height <= 844, `the links are scrolled into view: ${JSON.stringify(box)}`);
+  await shot('start-screen-scrolled');
+  const watch = await startScreenWatch(page);
+  assert(watch.scrolledFrames > 0, 'the start screen never scrolled');
+  assertEqual(watch.scrolledFramesMissingRows, 0, 'frames scrolled without every row of ideas and the links');
+  assertEqual(await page.getByTestId('start-screen').getByTestId('idea-row').count(), 3, 'rows of ideas');
+  assertEqual(consoleErrors, [], 'console errors');
+});
+
+test('a window tall enough to show the whole start screen shows it all in its first picture', async ({
+  page,
+  open,
+}) => {
+  await page.setViewportSize({ width: 390, height: 1300 });
+  await page.addInitScript(watchStartScreen);
+  await open();
+  await page.waitForFunction(() => globalThis.__startScreenWatch?.firstFrame, undefined, { timeout: 30000 });
+  assertEqual(await startScreenWatch(page).then((w) => w.firstFrame), { rows: 3, links: true }, 'first picture');
+});

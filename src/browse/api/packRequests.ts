@@ -1,5 +1,5 @@
+import { loadPublishedRecords } from './loadPublishedRecords';
 import type { ApiEnvelope, OnePackData, PackListData } from './PublishedPack';
-import { readPublishedPack, readPublishedPacks } from './publishedRecords';
 import { httpRequest } from '../../platform/network/http';
 import { endpoint } from '../../services/telemetry';
 
@@ -56,6 +56,16 @@ async function getData(path: string): Promise<Record<string, unknown> | undefine
   return isObject(data) ? data : undefined;
 }
 
+/**
+ * The checks of the answer, fetched while the request is under way. A failed fetch is told where the
+ * answer is read; when the request fails first, it goes unheard.
+ */
+function startLoadingRecords() {
+  const records = loadPublishedRecords();
+  records.catch(() => undefined);
+  return records;
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -64,8 +74,9 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * an answer without a pack list.
  */
 export async function fetchPackPage(q: string, offset?: number): Promise<PackListData> {
+  const records = startLoadingRecords();
   const data = await getData(packListPath(q, offset));
-  const packs = readPublishedPacks(data?.packs);
+  const packs = (await records).readPublishedPacks(data?.packs);
   if (packs === null) throw new Error('The server sent no pack list.');
   const total = data?.total;
   return { packs, total: typeof total === 'number' ? total : undefined };
@@ -78,7 +89,8 @@ export async function fetchPackPage(q: string, offset?: number): Promise<PackLis
  */
 export async function fetchPack(id: string): Promise<OnePackData | null> {
   if (!isPackId(id)) return null;
+  const records = startLoadingRecords();
   const data = await getData(packPath(id));
-  const pack = readPublishedPack(data?.pack);
+  const pack = (await records).readPublishedPack(data?.pack);
   return pack === null ? null : { ...data, pack };
 }

@@ -42,9 +42,13 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
  * and whenever `path` changes to a text whose data it does not hold yet; `reload()` asks again while
  * the data held stays shown. Every widget keeps its own cache, for as long as it lives. An answer is
  * taken when its `success` is true (the HTTP status is not looked at); the last answer to arrive for a
- * text decides its entry. `read` checks the data where it enters: what it gives is held in its place.
+ * text decides its entry. `read` checks the data where it enters (it may wait for its own code): what it
+ * gives is held in its place, and when it fails the request counts as failed.
  */
-export function useApi<D>(path: string | null | undefined, read?: (data: unknown) => D | null): ApiResult<D> {
+export function useApi<D>(
+  path: string | null | undefined,
+  read?: (data: unknown) => D | null | Promise<D | null>,
+): ApiResult<D> {
   const [cache, apply, current] = useCurrentReducer(apiCacheReducer, {});
 
   const request = useCallback(
@@ -57,7 +61,7 @@ export function useApi<D>(path: string | null | undefined, read?: (data: unknown
         const answer = (await response.json()) as ApiEnvelope | null;
         if (answer?.success === true) {
           const data = url.includes(CDN_DOMAIN) ? answer : (answer.data ?? null);
-          apply({ type: 'receive', url, data: read && data !== null ? read(data) : data });
+          apply({ type: 'receive', url, data: read && data !== null ? await read(data) : data });
         } else {
           apply({ type: 'error', url, err: new Error(String(answer?.error ?? 'The server could not answer.')) });
         }

@@ -1,13 +1,15 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadPublishedRecords } from '../api/loadPublishedRecords';
 import { featuredPacksPath } from '../api/packRequests';
 import type { FeaturedPacksData } from '../api/PublishedPack';
-import { readPublishedPacks } from '../api/publishedRecords';
 import { useApi } from '../api/useApi';
 import { TryAgainButton } from '../published/TryAgainButton';
 import { useOnReturn } from '../published/useOnReturn';
 import { FEATURED_PACK_SPACING, FeaturedPack } from './FeaturedPack';
 import { SideScrollView } from '../../navigation/SideScrollView';
+import { afterNextPaint } from '../../ui/afterNextPaint';
 import { canHaveNestedScrolling } from '../../ui/capabilities';
 import { FlexerCentered } from '../../ui/layout';
 import { ActivityIndicator, Text } from '../../ui/primitives';
@@ -18,7 +20,8 @@ export function featuredPackLimit(nestedScrolling: boolean): number {
 }
 
 /** The featured list's data with the packs the strip can show; a `packs` that is not a list leaves the strip empty. */
-export function readFeaturedPacks(data: unknown): FeaturedPacksData {
+export async function readFeaturedPacks(data: unknown): Promise<FeaturedPacksData> {
+  const { readPublishedPacks } = await loadPublishedRecords();
   const packs = typeof data === 'object' && data !== null ? (data as { packs?: unknown }).packs : undefined;
   return { packs: readPublishedPacks(packs) ?? undefined };
 }
@@ -32,6 +35,8 @@ export function FeaturedPacks() {
   const nested = canHaveNestedScrolling();
   const { data, loading, error, reload } = useApi(featuredPacksPath(featuredPackLimit(nested)), readFeaturedPacks);
   const packs = data?.packs;
+  // The answer's checks are fetched once the first page is painted, so they are in when it arrives.
+  useEffect(() => afterNextPaint(() => void loadPublishedRecords().catch(() => undefined)), []);
   useOnReturn(() => {
     if (error) reload();
   });

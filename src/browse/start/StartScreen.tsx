@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, useScrollToTop, type NavigationProp } from '@react-navigation/native';
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextProps } from 'react-native';
 
 import { DeepLinkHandler } from '../links/DeepLinkHandler';
@@ -12,6 +12,7 @@ import { scrollToCamera } from '../../navigation/cameraSliderEvents';
 import type { RootStackParamList, TabParamList } from '../../navigation/params';
 import { pressAtRest } from '../../navigation/sliderPosition';
 import { linking } from '../../platform/sharing/linking';
+import { startsBelow } from '../../platform/view/startsBelow';
 import { useAnalytics } from '../../services/analytics';
 import { SECOND_WEB_DOMAIN, SOCIAL_HANDLE, SOCIAL_PAGE_URL, WEB_SITE_URL } from '../../services/config';
 import { setCameraScrollLockOne } from '../../state/layout';
@@ -25,6 +26,7 @@ import { Flexer, Row, Spacer } from '../../ui/layout';
 import { Text } from '../../ui/primitives';
 import { ScalePressable } from '../../ui/ScalePressable';
 import { SPACING } from '../../ui/sizes';
+import { useDrawnAfterFirstPaint } from '../../ui/useDrawnAfterFirstPaint';
 import { useStatusBar } from '../../ui/useStatusBar';
 
 const dog = require('../../assets/dog.png');
@@ -33,6 +35,11 @@ const textSticker = require('../../assets/textsticker3d.png');
 const [HEART] = iconsByLabel(['Heart']);
 const TELEMETRY = { content: 'app', level: 'view' } as const;
 const LINK_COLOR = 'rgba(0, 0, 0, 0.6)';
+/**
+ * The rows of ideas drawn with the first picture: those a phone's first screenful shows. The rest of
+ * the screen follows just after the first paint, unless the window shows it.
+ */
+const FIRST_IDEA_ROWS = 2;
 
 type Navigation = NavigationProp<RootStackParamList & TabParamList>;
 
@@ -52,6 +59,31 @@ export function ideaRows(ideas: readonly TextStickerIdea[]): TextStickerIdea[][]
   for (let i = 0; i < ideas.length; i += 3) rows.push(ideas.slice(i, i + 3));
   return rows;
 }
+
+/** One row of three ideas and the gap below it; a tile is known by its description. */
+function IdeaRow({ row }: { row: readonly TextStickerIdea[] }) {
+  return (
+    <>
+      <Row testID="idea-row">
+        {row.map((idea, index) => (
+          <Fragment key={idea.description}>
+            <Recommendation
+              scheme={idea.scheme}
+              label={idea.label.toUpperCase()}
+              accessibilityLabel={`${idea.label}, ${idea.description}`}
+              icon={idea.icon}
+              explanation={idea.description}
+            />
+            {index < row.length - 1 && <Gap />}
+          </Fragment>
+        ))}
+      </Row>
+      <Gap />
+    </>
+  );
+}
+
+const rowKey = (row: readonly TextStickerIdea[]) => row.map((idea) => idea.description).join('-');
 
 function open(url: string) {
   // The outcome is not awaited, and a page that does not open is not reported.
@@ -90,10 +122,19 @@ export function StartScreen() {
   const navigation = useNavigation<Navigation>();
   const focused = useIsFocused();
   const scroll = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
+  const laterStart = useRef<View>(null);
+  const { drawn: laterDrawn, showNow: showLater } = useDrawnAfterFirstPaint();
   const ideas = useRecommendations();
+  const rows = ideaRows(ideas);
   useStatusBar('black');
   useScrollToTop(scroll);
   useAnalytics(focused, TELEMETRY);
+
+  // What follows the first rows is drawn at once when the window shows it (or its place cannot be read).
+  useLayoutEffect(() => {
+    if (startsBelow(laterStart.current, frame.current) !== true) showLater();
+  }, [showLater]);
 
   const openEmptyCreator = pressAtRest(() => {
     if (HEART) setGlobalIconState('icon', HEART);
@@ -102,9 +143,17 @@ export function StartScreen() {
   });
 
   return (
-    <View style={styles.screen} testID="start-screen">
+    <View ref={frame} style={styles.screen} testID="start-screen">
       <DeepLinkHandler />
-      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        // The user reaching for the rest draws it before the next frame.
+        onTouchStart={showLater}
+        onScrollBeginDrag={showLater}
+        onScroll={showLater}
+      >
         <Spacer />
         <Spacer />
         <StartScreenTitle>Create a sticker from...</StartScreenTitle>
@@ -134,36 +183,29 @@ export function StartScreen() {
         <StartScreenTitle>Text Sticker Ideas</StartScreenTitle>
         <Spacer />
         <Spacer />
-        {ideaRows(ideas).map((row) => (
-          <Fragment key={row.map((idea) => idea.description).join('-')}>
-            <Row testID="idea-row">
-              {row.map((idea, index) => (
-                <Fragment key={idea.description}>
-                  <Recommendation
-                    scheme={idea.scheme}
-                    label={idea.label.toUpperCase()}
-                    accessibilityLabel={`${idea.label}, ${idea.description}`}
-                    icon={idea.icon}
-                    explanation={idea.description}
-                  />
-                  {index < row.length - 1 && <Gap />}
-                </Fragment>
-              ))}
-            </Row>
-            <Gap />
-          </Fragment>
+        {rows.slice(0, FIRST_IDEA_ROWS).map((row) => (
+          <IdeaRow key={rowKey(row)} row={row} />
         ))}
-        <View style={styles.smallGap} />
-        <Separator />
-        <StartScreenTitle>Get in touch</StartScreenTitle>
-        <Spacer />
-        <Spacer />
-        <View style={styles.links}>
-          <StartScreenLink Icon={WebsiteIcon} label={SECOND_WEB_DOMAIN} url={WEB_SITE_URL} />
-          <View style={styles.linkGap} />
-          <StartScreenLink Icon={InstagramIcon} label={`@${SOCIAL_HANDLE}`} url={SOCIAL_PAGE_URL} />
-        </View>
-        <View style={styles.end} />
+        {laterDrawn ? (
+          <>
+            {rows.slice(FIRST_IDEA_ROWS).map((row) => (
+              <IdeaRow key={rowKey(row)} row={row} />
+            ))}
+            <View style={styles.smallGap} />
+            <Separator />
+            <StartScreenTitle>Get in touch</StartScreenTitle>
+            <Spacer />
+            <Spacer />
+            <View style={styles.links}>
+              <StartScreenLink Icon={WebsiteIcon} label={SECOND_WEB_DOMAIN} url={WEB_SITE_URL} />
+              <View style={styles.linkGap} />
+              <StartScreenLink Icon={InstagramIcon} label={`@${SOCIAL_HANDLE}`} url={SOCIAL_PAGE_URL} />
+            </View>
+            <View style={styles.end} />
+          </>
+        ) : (
+          <View ref={laterStart} testID="start-screen-later" />
+        )}
       </ScrollView>
       <CameraSwipeLock focused={focused} />
     </View>

@@ -11,6 +11,7 @@ import { Text } from '../ui/primitives';
 import { ScalePressable } from '../ui/ScalePressable';
 import { SCREEN_WIDTH, SPACING } from '../ui/sizes';
 import { getTrayFromPack } from './getTrayFromPack';
+import { requestPackAhead } from './packAhead';
 import { packParamsFor } from './packParamsFor';
 import type { PublishedPack } from './PublishedPack';
 
@@ -42,9 +43,10 @@ export const FeaturedPack = memo(function FeaturedPack({ pack }: { pack: Publish
     <ScalePressable
       accessibilityRole="button"
       testID={`featured-pack-${pack.id}`}
-      onPress={pressAtRest(() =>
-        navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) }),
-      )}
+      onPress={pressAtRest(() => {
+        requestPackAhead(pack.id);
+        navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) });
+      })}
     >
       <View style={styles.card}>
         <FadeInImage source={tray} style={styles.tray} />

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import type { TabParamList } from '../navigation/params';
+import { requestPackAhead } from './packAhead';
 import { packParamsFor } from './packParamsFor';
 import { PackPreview } from './PackPreview';
 import type { PublishedPack } from './PublishedPack';
@@ -16,7 +17,10 @@ export const PackListItem = memo(function PackListItem({ pack }: { pack: Publish
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   return (
     <Pressable
-      onPress={() => navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) })}
+      onPress={() => {
+        requestPackAhead(pack.id);
+        navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) });
+      }}
       accessibilityRole="button"
       testID={`pack-item-${pack.id}`}
     >

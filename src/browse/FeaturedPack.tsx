@@ -13,6 +13,7 @@ import { SCREEN_WIDTH, SPACING } from '../ui/sizes';
 import { getTrayFromPack } from './getTrayFromPack';
 import { requestPackAhead } from './packAhead';
 import { packParamsFor } from './packParamsFor';
+import { prefetchGridPictures } from './prefetchGridPictures';
 import type { PublishedPack } from './PublishedPack';
 
 /** The featured strip's outer margin before its first card and after its last. */
@@ -45,6 +46,7 @@ export const FeaturedPack = memo(function FeaturedPack({ pack }: { pack: Publish
       testID={`featured-pack-${pack.id}`}
       onPress={pressAtRest(() => {
         requestPackAhead(pack.id);
+        prefetchGridPictures(pack);
         navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) });
       })}
     >

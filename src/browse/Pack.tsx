@@ -2,20 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { startTransition, useCallback, useEffect, useReducer } from 'react';
 
 import type { StickerStackParamList } from '../navigation/params';
-import { publishedPreviewUri } from '../packs/publishedPreviewUri';
-import { prefetchImage } from '../platform/prefetchImage';
 import { ticsImpression } from '../services/analytics';
 import { Alert, useStatusBar } from '../ui';
 import { takePackRequest } from './packAhead';
 import { fetchPack } from './packRequests';
 import { INITIAL_PACK_SCREEN_STATE, packScreenReducer } from './packScreenReducer';
-import type { OnePackData, PublishedPack } from './PublishedPack';
+import { prefetchGridPictures } from './prefetchGridPictures';
+import type { OnePackData } from './PublishedPack';
 import { StickerPackDetail } from './StickerPackDetail';
-
-/** The grid's pictures start to come as soon as the pack is known, while the grid is still being built. */
-function prefetchGridPictures(pack: PublishedPack) {
-  for (const uri of new Set(pack.stickers.map((sticker) => publishedPreviewUri(sticker.source)))) prefetchImage(uri);
-}
 
 /** Route "Pack" of the Browse tab: one published pack, loaded by its id; its header is `packScreenOptions`. */
 export function Pack({ route }: StackScreenProps<StickerStackParamList, 'Pack'>) {

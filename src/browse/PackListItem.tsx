@@ -6,6 +6,7 @@ import type { TabParamList } from '../navigation/params';
 import { requestPackAhead } from './packAhead';
 import { packParamsFor } from './packParamsFor';
 import { PackPreview } from './PackPreview';
+import { prefetchGridPictures } from './prefetchGridPictures';
 import type { PublishedPack } from './PublishedPack';
 
 /**
@@ -19,6 +20,7 @@ export const PackListItem = memo(function PackListItem({ pack }: { pack: Publish
     <Pressable
       onPress={() => {
         requestPackAhead(pack.id);
+        prefetchGridPictures(pack);
         navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) });
       }}
       accessibilityRole="button"

@@ -3,9 +3,10 @@
 // bench:iconPicker` builds it first), opens the creator, and five times opens the sheet with "more",
 // types a query and clears it, scrolls the list to its end and closes it with "Done", while Chromium
 // records a performance trace. The same round runs on a bare page that does the same work without the
-// app (a CSS-animated sheet over a plain grid of the same 111 pictures, filtered by plain script), in the
-// same browser. Reports the time from the press to the sheet at rest 60 px below the top and the longest
-// main-thread task of each, and their ratios; fails when a task of the app runs longer than 50 ms or the
+// app (a sheet that rises and falls by the app's own springs, stepped by plain script, over a plain
+// grid of the same 111 pictures, filtered by plain script), in the same browser. Reports the time from
+// the press to the sheet at rest 60 px below the top and the longest main-thread task of each, and
+// their ratios; fails when a task of the app runs longer than 50 ms or the
 // sheet comes to rest later than 1.2 × the bare sheet (medians of the five openings). A
 // task's length is the main thread's own running time in it (the trace's thread time): on a shared
 // machine the wall time also holds the time other processes had the core. Both are written to
@@ -23,6 +24,11 @@ const ROUNDS = 5;
 const QUERY = 'pizza';
 /** The sheet at rest within this ratio of the bare sheet's time from the press. */
 const OPEN_RATIO = 1.2;
+/**
+ * The app's sheet springs (src/text-sticker/sheetMotion.ts): their stiffness and mass, critically
+ * damped. The bare sheet moves by the same springs, so the motion itself is the same work on both.
+ */
+const SHEET_SPRINGS = { open: { stiffness: 200, mass: 0.5 }, close: { stiffness: 500, mass: 0.5 } };
 
 /**
  * In the page: from each press on the opener, the time until the sheet stands within 1 px of its
@@ -91,7 +97,7 @@ async function measure(browser, page, ids) {
   };
 }
 
-/** The bare page: the same pictures, sheet, search and list, without the app. */
+/** The bare page: the same pictures, sheet and its springs, search and list, without the app. */
 async function barePage(icons) {
   const tiles = await Promise.all(
     icons.map(async ({ stem, category }) => {
@@ -105,9 +111,7 @@ async function barePage(icons) {
   #screen { position: absolute; inset: 0; }
   #more { position: absolute; bottom: 200px; left: 170px; width: 50px; height: 40px; }
   #sheet { position: absolute; top: 60px; left: 0; right: 0; bottom: 0; background: white; display: flex;
-    flex-direction: column; border-radius: 10px 10px 0 0; transform: translateY(100vh);
-    transition: transform 330ms cubic-bezier(0.2, 0.8, 0.2, 1); }
-  #sheet.open { transform: none; }
+    flex-direction: column; border-radius: 10px 10px 0 0; transform: translateY(100vh); }
   #search { margin: 18px 12px 0; padding: 12px; background: #f6f6f6; border: 0; }
   #list { flex: 1; overflow-y: scroll; }
   h4 { position: sticky; top: 0; margin: 0; padding: 10px 16px 5px; background: white; }
@@ -130,8 +134,42 @@ async function barePage(icons) {
     list.innerHTML = [...groups].map(([c, ts]) => '<h4>' + c + '</h4><div class="grid">' +
       ts.map((t) => '<img src="' + t.src + '">').join('') + '</div>').join('');
   }
-  document.getElementById('more').onclick = () => { show(''); sheet.classList.add('open'); };
-  document.getElementById('done').onclick = () => { sheet.classList.remove('open'); document.getElementById('search').value = ''; };
+  // The app's sheet springs, stepped frame by frame as the app's animation runtime steps them: each
+  // frame carries position and speed on by the exact motion of a critically damped spring over the time
+  // since the last frame (at most 64 ms), and the spring ends once its energy has fallen to 6e-9 of
+  // the energy of its start (its distance, at rest). A new spring starts with the speed the last one had.
+  const springs = ${JSON.stringify(SHEET_SPRINGS)};
+  let position = innerHeight;
+  let velocity = 0;
+  let running = null;
+  function springTo(target, { stiffness, mass }) {
+    const omega = Math.sqrt(stiffness / mass);
+    const run = {};
+    running = run;
+    let last = performance.now();
+    const startEnergy = 0.5 * stiffness * (position - target) ** 2;
+    const step = (now) => {
+      if (running !== run) return;
+      const t = Math.min(now - last, 64) / 1000;
+      last = now;
+      const x0 = position - target;
+      const k = velocity + omega * x0;
+      const envelope = Math.exp(-omega * t);
+      position = target + envelope * (x0 + k * t);
+      velocity = envelope * (k - omega * (x0 + k * t));
+      const energy = 0.5 * stiffness * (position - target) ** 2 + 0.5 * mass * velocity ** 2;
+      const done = startEnergy === 0 || energy / startEnergy <= 6e-9;
+      if (done) {
+        position = target;
+        velocity = 0;
+      }
+      sheet.style.transform = 'translateY(' + position + 'px)';
+      if (!done) requestAnimationFrame(step);
+    };
+    step(last);
+  }
+  document.getElementById('more').onclick = () => { springTo(0, springs.open); show(''); };
+  document.getElementById('done').onclick = () => { springTo(innerHeight, springs.close); document.getElementById('search').value = ''; };
   document.getElementById('search').oninput = (e) => show(e.target.value);
 </script></body></html>`;
 }

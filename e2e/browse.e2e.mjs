@@ -21,6 +21,9 @@ async function waitForDialogs(page, dialogs, count) {
 /** The raw queries of the list requests the API stand-in got, in order. */
 const listQueries = (servers) => servers.api.log({ type: 'request', route: 'packs' }).map((e) => e.query);
 
+/** The paths of the one-pack requests the API stand-in got, in order. */
+const packPaths = (servers) => servers.api.log({ type: 'request', route: 'pack' }).map((e) => e.path);
+
 /** Turns the mouse wheel over the list until `testId` is in the page, at most `turns` times. */
 async function scrollListTo(page, testId, turns = 40) {
   const box = await page.getByTestId('pack-list').last().boundingBox();
@@ -128,6 +131,10 @@ test('a pack shows what its row knew, then its counts; a tapped sticker goes int
   await header.getByText('1.3k').waitFor();
   await header.getByText('98').waitFor();
   await page.getByTestId('sticker-grid').waitFor();
+  await page.getByTestId('sticker-grid').getByTestId('sticker-image').first().waitFor();
+  assertEqual(await page.getByTestId('sticker-grid').getByTestId('sticker-image').count(), 3, 'pictures in the grid');
+  // The row's press asks for the pack, and the screen it opens takes that answer instead of asking again.
+  assertEqual(packPaths(servers), ['/packs/cat-cuddles'], 'pack requests');
   await shot('pack');
 
   await page.getByTestId('sticker-grid').getByTestId('sticker-image').first().click();

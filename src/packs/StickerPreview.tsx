@@ -2,11 +2,11 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { normalizeFsPath } from '../services/normalizeFsPath';
-import { stickerUrl } from '../services/stickerUrl';
 import { StickerType, type StickerInPack } from '../state/packRecords';
 import { ActivityIndicator, Text } from '../ui';
 import { useDisplayUri } from '../ui/useDisplayUri';
 import { FadeInImage } from './FadeInImage';
+import { publishedPreviewUri } from './publishedPreviewUri';
 
 export type StickerPreviewProps = { sticker: StickerInPack; size: number };
 
@@ -50,7 +50,7 @@ export function TextStickerPreview({ sticker, size }: StickerPreviewProps) {
 export function PublishedStickerPreview({ sticker, size }: StickerPreviewProps) {
   if (sticker.stickerType !== StickerType.Published) throw new Error('expected sticker type to published');
   const source = String(sticker.sticker.originalSticker.source ?? '');
-  const uri = useMemo(() => stickerUrl({ source, size: 512, format: 'webp' }), [source]);
+  const uri = useMemo(() => publishedPreviewUri(source), [source]);
   return (
     <FadeInImage source={{ uri }} style={{ width: size, height: size }} resizeMode="contain" testID="sticker-image" />
   );

@@ -2,8 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { requestPackAhead } from '../api/packAhead';
 import { packParamsFor } from '../api/packParamsFor';
 import type { PublishedPack } from '../api/PublishedPack';
+import { prefetchGridPictures } from '../pack/prefetchGridPictures';
 import { PackPreview } from './PackPreview';
 import type { TabParamList } from '../../navigation/params';
 
@@ -16,7 +18,11 @@ export const PackListItem = memo(function PackListItem({ pack }: { pack: Publish
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   return (
     <Pressable
-      onPress={() => navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) })}
+      onPress={() => {
+        requestPackAhead(pack.id);
+        prefetchGridPictures(pack);
+        navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) });
+      }}
       accessibilityRole="button"
       testID={`pack-item-${pack.id}`}
     >

@@ -3,8 +3,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTrayFromPack } from '../api/getTrayFromPack';
+import { requestPackAhead } from '../api/packAhead';
 import { packParamsFor } from '../api/packParamsFor';
 import type { PublishedPack } from '../api/PublishedPack';
+import { prefetchGridPictures } from '../pack/prefetchGridPictures';
 import type { TabParamList } from '../../navigation/params';
 import { pressAtRest } from '../../navigation/sliderPosition';
 import { FadeInImage } from '../../packs/FadeInImage';
@@ -42,9 +44,11 @@ export const FeaturedPack = memo(function FeaturedPack({ pack }: { pack: Publish
     <ScalePressable
       accessibilityRole="button"
       testID={`featured-pack-${pack.id}`}
-      onPress={pressAtRest(() =>
-        navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) }),
-      )}
+      onPress={pressAtRest(() => {
+        requestPackAhead(pack.id);
+        prefetchGridPictures(pack);
+        navigation.navigate('Stickers', { screen: 'Pack', initial: false, params: packParamsFor(pack) });
+      })}
     >
       <View style={styles.card}>
         <FadeInImage source={tray} style={styles.tray} />

@@ -25,10 +25,10 @@ import {
   removeSvgBorders,
 } from './outlineGeometry';
 import { OutlineText } from './OutlineText';
-import { getOutlineTextPath, getTextPathSettings } from './outlineTextPath';
 import { StickerDashedLine } from './StickerDashedLine';
 import type { TextColor } from './stickerRecords';
 import { SunglassesFilter } from './SunglassesFilter';
+import { getOutlineTextPath, getTextPathSettings } from './textAlongOutline/outlineTextPath';
 import { PAN_HANDLE_SIZE } from './textSlider';
 import { getRimWidth, getThicknessFromPreset, getThicknessSetting, type ThicknessValue } from './thicknessPresets';
 import { useSvgId } from './useSvgId';

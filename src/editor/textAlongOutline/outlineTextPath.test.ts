@@ -1,7 +1,7 @@
 import { svgPathProperties } from 'svg-path-properties';
 
+import { getTextPathLength } from '../outlineGeometry';
 import { signedArea } from './closedRings';
-import { getTextPathLength } from './outlineGeometry';
 import { getOutlineTextPath, getTextPathSettings, outlineTextPoints, type Point } from './outlineTextPath';
 
 const polygon = (points: Point[]) => `M${points.map(([x, y]) => `${x} ${y}`).join('L')}z`;

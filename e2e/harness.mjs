@@ -154,6 +154,21 @@ export async function openCamera(page, open) {
 }
 
 /**
+ * Waits for the first moment a user can touch the app: the frame on which the tabs are first on screen.
+ * @param {import('playwright-core').Page} page
+ */
+export async function waitForFirstTouch(page) {
+  await page.waitForFunction(
+    () => {
+      const tab = document.querySelector('[data-testid="tab-Home"]');
+      return tab !== null && tab.getBoundingClientRect().width > 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+}
+
+/**
  * Drops a JPEG file on the page, as a person drags a picture from the desktop onto the browser; on
  * Android the app takes it as a picture shared from another app.
  * @param {import('playwright-core').Page} page

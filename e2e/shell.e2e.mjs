@@ -1,5 +1,5 @@
 // @ts-check
-import { assert, assertEqual, drag, test, touchDrag, waitForApp } from './harness.mjs';
+import { assert, assertEqual, drag, test, touchDrag, waitForApp, waitForFirstTouch } from './harness.mjs';
 
 /** @param {import('playwright-core').Page} page */
 async function storeState(page) {
@@ -142,15 +142,7 @@ test('a drag toward the camera page at the first moment finds it drawn and its p
 }) => {
   await page.addInitScript(watchCameraPage);
   await open();
-  // The first moment a user can touch: the frame on which the tabs are first on screen.
-  await page.waitForFunction(
-    () => {
-      const tab = document.querySelector('[data-testid="tab-Home"]');
-      return tab !== null && tab.getBoundingClientRect().width > 0;
-    },
-    undefined,
-    { polling: 'raf', timeout: 30000 },
-  );
+  await waitForFirstTouch(page);
   await drag(page, 40, 360);
   await page.waitForFunction(() => globalThis.__vexlomaris?.store.getState().layout.cameraVisible === true);
   await page.getByTestId('static-camera').waitFor();

@@ -2,7 +2,7 @@
 // The start screen walked as a user would, against the stand-in API server's featured packs
 // (dev/publishedPacks.mjs): the two sticker cards, the ideas, the featured strip and the header's cog.
 import { openApp } from './exportSteps.mjs';
-import { assert, assertEqual, drag, test, touchDrag } from './harness.mjs';
+import { assert, assertEqual, drag, test, touchDrag, waitForFirstTouch } from './harness.mjs';
 
 /** @param {import('playwright-core').Page} page */
 async function openStart(page, open) {
@@ -193,15 +193,7 @@ test('a scroll of the start screen at the first moment finds all its rows drawn'
 }) => {
   await page.addInitScript(watchStartScreen);
   await open();
-  // The first moment a user can scroll: the frame on which the tabs are first on screen.
-  await page.waitForFunction(
-    () => {
-      const tab = document.querySelector('[data-testid="tab-Home"]');
-      return tab !== null && tab.getBoundingClientRect().width > 0;
-    },
-    undefined,
-    { polling: 'raf', timeout: 30000 },
-  );
+  await waitForFirstTouch(page);
   await page.mouse.move(195, 600);
   for (let i = 0; i < 6; i++) {
     await page.mouse.wheel(0, 200);

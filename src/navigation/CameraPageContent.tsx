@@ -1,6 +1,6 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
-import { afterNextPaint } from '../ui/afterNextPaint';
+import { useDrawnAfterFirstPaint } from '../ui/useDrawnAfterFirstPaint';
 import { showCameraPageNow, useCameraPageWanted } from './cameraPageWanted';
 import { CameraEvents, CameraSliderEvents } from './cameraSliderEvents';
 
@@ -10,9 +10,7 @@ import { CameraEvents, CameraSliderEvents } from './cameraSliderEvents';
  * move to the camera mounts it at once, before the page comes into view.
  */
 export function CameraPageContent({ children }: { children: ReactNode }) {
-  const wanted = useCameraPageWanted();
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
+  const { drawn } = useDrawnAfterFirstPaint(useCameraPageWanted());
   useEffect(() => CameraSliderEvents.addListener(CameraEvents.ScrollToCamera, showCameraPageNow), []);
-  return wanted || painted ? children : null;
+  return drawn ? children : null;
 }

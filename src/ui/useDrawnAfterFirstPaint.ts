@@ -1,25 +1,7 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { afterNextPaint } from './afterNextPaint';
-
-type Flag = { get: () => boolean; set: () => void; subscribe: (listener: () => void) => () => void };
-
-function createFlag(): Flag {
-  let on = false;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => on,
-    set: () => {
-      if (on) return;
-      on = true;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+import { createGlobalState } from './createGlobalState';
 
 export type DrawnAfterFirstPaint = {
   /** Whether the part is to be drawn. */
@@ -30,13 +12,16 @@ export type DrawnAfterFirstPaint = {
 
 /**
  * For a part of a screen that its first picture does not show: drawn just after the first paint, in a
- * render that yields to the frames, or at once when `showNow` is called (the user reaches for it, or it
- * turns out to be in view).
+ * render that yields to the frames, or at once when `showNow` is called or `wantedNow` holds (the user
+ * reaches for it, or it turns out to be in view).
  */
-export function useDrawnAfterFirstPaint(): DrawnAfterFirstPaint {
-  const [flag] = useState(createFlag);
-  const now = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+export function useDrawnAfterFirstPaint(wantedNow = false): DrawnAfterFirstPaint {
+  const [{ useGlobalState, showNow }] = useState(() => {
+    const store = createGlobalState({ now: false });
+    return { useGlobalState: store.useGlobalState, showNow: () => store.setGlobalState('now', true) };
+  });
+  const [now] = useGlobalState('now');
   const [painted, setPainted] = useState(false);
   useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
-  return { drawn: now || painted, showNow: flag.set };
+  return { drawn: wantedNow || now || painted, showNow };
 }
